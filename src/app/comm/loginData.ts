@@ -1,0 +1,7 @@
+/** A stored account. */
+export class LoginData {
+  constructor(
+    public userName = '',
+    public userPwd = '',
+  ) {}
+}

@@ -1,0 +1,12 @@
+/** Device ids compare by value: a numeric id and its decimal text are the same id. */
+export function sameDeviceId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) {
+    return false;
+  }
+  if (String(a).trim() === String(b).trim()) {
+    return true;
+  }
+  const x = typeof a === 'string' && a.trim() === '' ? NaN : Number(a);
+  const y = typeof b === 'string' && b.trim() === '' ? NaN : Number(b);
+  return !Number.isNaN(x) && x === y;
+}
