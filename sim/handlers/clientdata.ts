@@ -1,0 +1,50 @@
+import { type ActionTable, deviceParam, intParam, pageOf, Refusal } from './context';
+import { deviceInfo, listItem } from './device-rows';
+
+/** `type`: an industry id, 0 for every industry. */
+function industryFilter(params: URLSearchParams): (areaId: number) => boolean {
+  const type = intParam(params, 'type');
+  return (areaId) => type === 0 || areaId === type;
+}
+
+export const clientdata: ActionTable = {
+  total: ({ state, account }) => ({
+    total: state.visibleDevices(account).filter((d) => account.follows.has(d.DeviceId)).length,
+  }),
+
+  attention: (ctx) => {
+    const { state, account } = ctx;
+    const rows = state.visibleDevices(account).filter((d) => account.follows.has(d.DeviceId));
+    return pageOf(ctx, rows).map((d) => listItem(d, account));
+  },
+
+  list: (ctx) => {
+    const { state, account, params } = ctx;
+    const online = intParam(params, 'online');
+    if (![0, 1, 2].includes(online)) throw new Refusal('Invalid parameter: online');
+    const inIndustry = industryFilter(params);
+    const rows = state
+      .visibleDevices(account)
+      .filter((d) => inIndustry(d.AreaId))
+      .filter((d) => online === 0 || (online === 1) === (d.OnlineFlag === 1));
+    return pageOf(ctx, rows).map((d) => listItem(d, account));
+  },
+
+  count: ({ state, account, params }) => {
+    const inIndustry = industryFilter(params);
+    const rows = state.visibleDevices(account).filter((d) => inIndustry(d.AreaId));
+    return { total: rows.length, online: rows.filter((d) => d.OnlineFlag === 1).length };
+  },
+
+  find: ({ state, account, params }) => {
+    const text = (params.get('content') ?? '').toLowerCase();
+    return state
+      .visibleDevices(account)
+      .filter((d) =>
+        [d.DeviceName, d.DeviceNumber, d.ClientName].some((f) => f.toLowerCase().includes(text)),
+      )
+      .map((d) => listItem(d, account));
+  },
+
+  device: (ctx) => deviceInfo(deviceParam(ctx)),
+};

@@ -1,0 +1,130 @@
+import { ACCOUNTS, type AccountSeed } from '../data/accounts';
+import { DEVICES, type DeviceSeed } from '../data/devices';
+import { monitorGroups } from '../data/monitor';
+import type { GroupTemplate } from '../data/monitor-types';
+import { minutesBefore } from './time';
+
+export interface AccountState {
+  seed: AccountSeed;
+  password: string;
+  /** False once the key was declared expired; a sign-in makes it valid again. */
+  keyValid: boolean;
+  follows: Set<number>;
+}
+
+export interface ConfigRead {
+  /** The device was asked to read its configuration groups (flag 1 answered with status 2). */
+  requested: boolean;
+  requestPolls: number;
+  fetchPolls: number;
+}
+
+export interface DeviceState extends DeviceSeed {
+  updatedAt: Date;
+  groups: GroupTemplate[];
+  /** Configuration values (groups above 20) by parameter id. */
+  config: Map<number, string>;
+  /** Normally-open (0) / normally-closed (1) setting of each IO item, by position. */
+  ioSettings: number[];
+  configRead: ConfigRead;
+}
+
+export type JobOutcome = 'success' | 'failure' | 'reading';
+
+/** How queued reads and writes end; tests change it through the control interface. */
+export interface JobRule {
+  outcome: JobOutcome;
+  /** "Still reading" replies before the outcome. */
+  polls: number;
+  /** Value reported on success in place of the one the device works out. */
+  value?: string;
+  /** Whether the server drops a queued job when asked to. */
+  cancel: 'accept' | 'refuse';
+}
+
+export interface Job {
+  deviceId: number;
+  index: number;
+  kind: 'read' | 'write';
+  value: string;
+  pollsLeft: number;
+  outcome: JobOutcome;
+  /** Final row once the job ended: Flag 0 with the value, or Flag 254. */
+  result?: { flag: number; value: string };
+}
+
+export const DEFAULT_JOB_RULE: JobRule = { outcome: 'success', polls: 1, cancel: 'accept' };
+
+function ioGroup(groups: GroupTemplate[]): GroupTemplate | undefined {
+  return groups.find((g) => g.id === 20);
+}
+
+function deviceState(seed: DeviceSeed, now: Date): DeviceState {
+  const groups = structuredClone(monitorGroups(seed.profile, seed.version));
+  const config = new Map<number, string>();
+  for (const group of groups.filter((g) => g.id > 20)) {
+    for (const p of group.params) config.set(p.id, p.value ?? '0');
+  }
+  return {
+    ...structuredClone(seed),
+    updatedAt: minutesBefore(now, seed.minutesAgo),
+    groups,
+    config,
+    ioSettings: (ioGroup(groups)?.params ?? []).map((p) => p.nc ?? 0),
+    configRead: { requested: false, requestPolls: 0, fetchPolls: 0 },
+  };
+}
+
+/** Everything the stand-in server holds; `reset` puts the seed back. */
+export class SimState {
+  accounts = new Map<string, AccountState>();
+  devices = new Map<number, DeviceState>();
+  /** Live monitoring started by an account key on a device: "key|deviceId". */
+  monitoring = new Set<string>();
+  jobs = new Map<string, Job>();
+  jobRule: JobRule = { ...DEFAULT_JOB_RULE };
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(now = new Date()): void {
+    this.accounts = new Map(
+      ACCOUNTS.map((seed) => [
+        seed.userName,
+        { seed, password: seed.password, keyValid: true, follows: new Set(seed.follows) },
+      ]),
+    );
+    this.devices = new Map(DEVICES.map((seed) => [seed.DeviceId, deviceState(seed, now)]));
+    this.monitoring.clear();
+    this.jobs.clear();
+    this.jobRule = { ...DEFAULT_JOB_RULE };
+  }
+
+  accountByKey(key: string | null): AccountState | undefined {
+    if (!key) return undefined;
+    for (const account of this.accounts.values()) {
+      if (account.seed.key === key) return account.keyValid ? account : undefined;
+    }
+    return undefined;
+  }
+
+  /** The devices an account may see, newest report first. */
+  visibleDevices(account: AccountState): DeviceState[] {
+    const { clients } = account.seed;
+    return [...this.devices.values()]
+      .filter((d) => clients === 'all' || clients.includes(d.ClientName))
+      .sort((a, b) => b.updatedAt.getTime() - a.updatedAt.getTime() || a.DeviceId - b.DeviceId);
+  }
+
+  visibleDevice(account: AccountState, id: number): DeviceState | undefined {
+    const device = this.devices.get(id);
+    if (!device) return undefined;
+    const { clients } = account.seed;
+    return clients === 'all' || clients.includes(device.ClientName) ? device : undefined;
+  }
+}
+
+export function jobKey(deviceId: number, index: number): string {
+  return `${deviceId}|${index}`;
+}
