@@ -1,7 +1,7 @@
 // Production build. The monitoring server's host is a build setting (GPRS_HOST, default
 // localhost): it goes into the compiled default address and into every table's "BASEURL".
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const host = process.env.GPRS_HOST || 'localhost';
@@ -19,5 +19,11 @@ for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
   const table = JSON.parse(readFileSync(path, 'utf8'));
   table.BASEURL = `http://${host}:8028/en/datafile/`;
   writeFileSync(path, JSON.stringify(table, null, 2) + '\n');
+}
+// Cleartext HTTP is allowed on the phone for the server's host only.
+const netConfig = 'android/app/src/main/res/xml/network_security_config.xml';
+if (existsSync(netConfig)) {
+  const xml = readFileSync(netConfig, 'utf8');
+  writeFileSync(netConfig, xml.replace(/(<domain[^>]*>)[^<]*(<\/domain>)/, `$1${host}$2`));
 }
 console.log(`server host: ${host}`);

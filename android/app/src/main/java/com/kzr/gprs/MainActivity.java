@@ -1,0 +1,5 @@
+package com.kzr.gprs;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
