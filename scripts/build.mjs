@@ -17,7 +17,7 @@ const dir = 'dist/app/browser/assets/i18n';
 for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
   const path = join(dir, file);
   const table = JSON.parse(readFileSync(path, 'utf8'));
-  table.BASEURL = `http://${host}:8028/en/datafile/`;
+  table.BASEURL = String(table.BASEURL).replace(/^http:\/\/[^:/]+/, `http://${host}`);
   writeFileSync(path, JSON.stringify(table, null, 2) + '\n');
 }
 // Cleartext HTTP is allowed on the phone for the server's host only.

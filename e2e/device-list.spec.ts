@@ -1,0 +1,322 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEVICES } from '../sim/data/devices';
+import {
+  goOffline,
+  goOnline,
+  minimiseCount,
+  pressBack,
+  seedSignedIn,
+  shownPage,
+  toast,
+  waitForAnimations,
+} from './support/app';
+import {
+  type LogEntry,
+  queryParams,
+  resetSim,
+  scriptReplies,
+  SIM_DEVICES,
+  simAccount,
+  simLog,
+  waitForRequest,
+} from './support/sim';
+
+/** The scroll methods of an ion-content element. */
+interface IonContent {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+}
+
+const admin = simAccount('admin');
+const TOTAL = DEVICES.length;
+const ONLINE = DEVICES.filter((d) => d.OnlineFlag === 1).length;
+const OFFLINE = TOTAL - ONLINE;
+
+const TEXT = {
+  noMore: 'No Más',
+  noDevice: 'No hay equipos disponibles',
+  followFail: 'Fallo al seguir el equipo',
+  network: 'Error en la red，verifique y pruebe otra vez',
+  relogin: 'Se terminó el tiempo para la autentificación，Por favor pruebe otra vez',
+  appMin: 'Presione otra vez para minimizar la aplicación',
+};
+
+const listPage = (page: Page) => shownPage(page, 'gprs-device');
+const rows = (page: Page) => listPage(page).locator('ion-item.device-row');
+const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
+
+/** The list and count requests, in order of arrival. */
+async function listRequests(since = 0): Promise<LogEntry[]> {
+  return (await simLog(since)).filter(
+    (e) => e.file === 'clientdata' && (e.action === 'list' || e.action === 'count'),
+  );
+}
+
+const isList =
+  (page: number, online = 0) =>
+  (e: LogEntry) =>
+    e.action === 'list' && e.query.includes(`&online=${online}&type=0&page=${page}&rows=20`);
+
+async function lastSeq(): Promise<number> {
+  return (await simLog()).at(-1)?.seq ?? 0;
+}
+
+async function openDeviceTab(page: Page): Promise<void> {
+  await seedSignedIn(page, admin);
+  await page.addInitScript(() => localStorage.setItem('guidflag', 'true'));
+  await page.goto('/tabs/device');
+  await expect(rows(page)).toHaveCount(20);
+  await waitForAnimations(page);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await listPage(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
+}
+
+/** Pulls the list down and lets go, as a finger would. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await listPage(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + i * 25);
+  }
+  await page.mouse.up();
+}
+
+test.beforeEach(async () => {
+  await resetSim();
+});
+
+test('the first requests are the counts, then page 1 of every device', async ({ page }) => {
+  await openDeviceTab(page);
+
+  const [count, list] = await listRequests();
+  expect(queryParams(count)).toEqual([
+    ['key', admin.key],
+    ['action', 'count'],
+    ['type', '0'],
+  ]);
+  expect(queryParams(list)).toEqual([
+    ['key', admin.key],
+    ['action', 'list'],
+    ['online', '0'],
+    ['type', '0'],
+    ['page', '1'],
+    ['rows', '20'],
+  ]);
+  const segments = listPage(page).locator('ion-segment-button');
+  await expect(segments).toHaveText([
+    `Todos(${TOTAL})`,
+    `En línea(${ONLINE})`,
+    `Fuera de línea(${OFFLINE})`,
+  ]);
+  await expect(listPage(page).locator('ion-infinite-scroll')).toHaveCount(1);
+  await expect(listPage(page).getByText(TEXT.noMore)).toHaveCount(0);
+});
+
+test('the row shows picture, signal, name, code, client, model and time', async ({ page }) => {
+  await openDeviceTab(page);
+  const gprsOnline = rowOf(page, 'Line 1 Main Drive');
+  await expect(gprsOnline).toContainText('Line 1 Main Drive (1801001)');
+  await expect(gprsOnline).toContainText('Cliente：Metro Textiles');
+  await expect(gprsOnline).toContainText('Modelo：KD600-4T-7.5G');
+  await expect(gprsOnline.locator('.time')).toHaveText(/^\d{2}:\d{2}:\d{2}$|^\d{4}-\d{2}-\d{2}$/);
+  await expect(gprsOnline.locator('.signal')).toHaveText('27');
+  await expect(gprsOnline.locator('.signal')).toHaveClass(/online/);
+  await expect(gprsOnline.locator('img.state-picture')).toHaveAttribute(
+    'src',
+    'assets/imgs/home/online.svg',
+  );
+  await expect(rowOf(page, 'Line 1 Winder').locator('img.state-picture')).toHaveAttribute(
+    'src',
+    'assets/imgs/home/online-wifi.svg',
+  );
+  // Followed by the account: filled star.
+  await expect(gprsOnline.locator('.star ion-icon')).toHaveAttribute('name', 'star');
+  await expect(rowOf(page, 'Line 1 Winder').locator('.star ion-icon')).toHaveAttribute(
+    'name',
+    'star-outline',
+  );
+
+  const shot = test.info().outputPath('device-list.png');
+  await page.screenshot({ path: shot, animations: 'disabled' });
+  await test.info().attach('device list', { path: shot, contentType: 'image/png' });
+});
+
+test('segments ask for their own rows and the counts again', async ({ page }) => {
+  await openDeviceTab(page);
+  const since = await lastSeq();
+
+  await listPage(page).locator('ion-segment-button[value="1"]').click();
+  await waitForRequest(isList(1, 1), { since });
+  await expect(rows(page)).toHaveCount(20);
+  await expect(rows(page).locator('.signal.online')).toHaveCount(20);
+
+  const offlineSince = await lastSeq();
+  await listPage(page).locator('ion-segment-button[value="2"]').click();
+  await waitForRequest(isList(1, 2), { since: offlineSince });
+  await expect(rows(page)).toHaveCount(OFFLINE);
+  await expect(rows(page).locator('.signal.online')).toHaveCount(0);
+  await expect(listPage(page).getByText(TEXT.noMore)).toBeVisible();
+  await expect(listPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+
+  const sent = (await listRequests(since)).map((e) => e.action);
+  expect(sent).toEqual(['count', 'list', 'count', 'list']);
+});
+
+test('scrolling loads page 2, then the last page, then shows the end', async ({ page }) => {
+  await openDeviceTab(page);
+  const since = await lastSeq();
+
+  await scrollToEnd(page);
+  await waitForRequest(isList(2), { since });
+  await expect(rows(page)).toHaveCount(40);
+
+  await scrollToEnd(page);
+  await waitForRequest(isList(3), { since });
+  await expect(rows(page)).toHaveCount(TOTAL);
+  await expect(listPage(page).getByText(TEXT.noMore)).toBeVisible();
+  await expect(listPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+
+  const pages = (await listRequests(since)).filter((e) => e.action === 'list');
+  expect(pages.map((e) => new URLSearchParams(e.query).get('page'))).toEqual(['2', '3']);
+});
+
+test('pull-to-refresh reloads page 1 in place of the rows', async ({ page }) => {
+  await openDeviceTab(page);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(40);
+  await listPage(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as unknown as IonContent).scrollToTop(0));
+  const since = await lastSeq();
+
+  await pullToRefresh(page);
+  await waitForRequest(isList(1), { since });
+  await expect(rows(page)).toHaveCount(20);
+  await expect(listPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+});
+
+test('a star follows the device; a refused follow keeps the star', async ({ page }) => {
+  await openDeviceTab(page);
+  const winder = rowOf(page, 'Line 1 Winder');
+  const since = await lastSeq();
+
+  await winder.locator('.star').click();
+  const focus = await waitForRequest((e) => e.action === 'focus', { since });
+  expect(queryParams(focus)).toEqual([
+    ['key', admin.key],
+    ['action', 'focus'],
+    ['id', String(SIM_DEVICES.commonWifi)],
+  ]);
+  await expect(winder.locator('.star ion-icon')).toHaveAttribute('name', 'star');
+  await expect(page).toHaveURL(/\/tabs\/device$/);
+
+  await scriptReplies('focus', [{ kind: 'refused', message: 'not allowed' }], 'setdata');
+  const other = rowOf(page, 'Line 2 Main Drive');
+  await other.locator('.star').click();
+  await expect(toast(page)).toContainText(TEXT.followFail);
+  await expect(other.locator('.star ion-icon')).toHaveAttribute('name', 'star-outline');
+  await expect(page).toHaveURL(/\/tabs\/device$/);
+});
+
+test('a solar pump opens the solar monitor with the six parameters', async ({ page }) => {
+  await openDeviceTab(page);
+  await rowOf(page, 'Solar Pump North').locator('.body').click();
+  await expect(page).toHaveURL(/\/tabs\/device\/solarpump\?/);
+  const params = [...new URL(page.url()).searchParams];
+  expect(params).toEqual([
+    ['deviceID', String(SIM_DEVICES.solarOnline)],
+    ['deviceName', 'Solar Pump North'],
+    ['deviceNumber', '1801201'],
+    ['areaId', '3'],
+    ['onlineFlag', '1'],
+    ['status', 'device'],
+  ]);
+});
+
+test('any other device opens the common monitor', async ({ page }) => {
+  await openDeviceTab(page);
+  await rowOf(page, 'Compressor A1').locator('.body').click();
+  await expect(page).toHaveURL(/\/tabs\/device\/compressor\?/);
+  const params = [...new URL(page.url()).searchParams];
+  expect(params).toEqual([
+    ['deviceID', String(SIM_DEVICES.compressorOnline)],
+    ['deviceName', 'Compressor A1'],
+    ['deviceNumber', '1801101'],
+    ['areaId', '2'],
+    ['onlineFlag', '1'],
+    ['status', 'device'],
+  ]);
+});
+
+test('the search button opens the device search', async ({ page }) => {
+  await openDeviceTab(page);
+  await listPage(page).locator('.search-button').click();
+  await expect(page).toHaveURL(/\/tabs\/device\/search\?status=device$/);
+});
+
+test('offline: toasts, nothing sent, no navigation', async ({ page, context }) => {
+  await openDeviceTab(page);
+  const since = await lastSeq();
+  await goOffline(context);
+
+  await rowOf(page, 'Line 1 Winder').locator('.star').click();
+  await expect(toast(page)).toContainText(TEXT.network);
+  await expect(rowOf(page, 'Line 1 Winder').locator('.star ion-icon')).toHaveAttribute(
+    'name',
+    'star-outline',
+  );
+
+  await rowOf(page, 'Compressor A1').locator('.body').click();
+  await pullToRefresh(page);
+  await listPage(page).locator('ion-segment-button[value="2"]').click();
+  await expect(listPage(page).getByText(TEXT.noDevice)).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/device$/);
+  await expect(toast(page).last()).toContainText(TEXT.network);
+
+  await goOnline(context);
+  expect(await simLog(since)).toEqual([]);
+});
+
+test('an expired key on refresh shows the sign-in text and keeps the rows', async ({ page }) => {
+  await openDeviceTab(page);
+  await scriptReplies('list', [{ kind: 'expired' }], 'clientdata');
+  const since = await lastSeq();
+
+  await pullToRefresh(page);
+  await waitForRequest(isList(1), { since });
+  await expect(toast(page)).toContainText(TEXT.relogin);
+  await expect(rows(page)).toHaveCount(20);
+  await expect(listPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await expect(page).toHaveURL(/\/tabs\/device$/);
+});
+
+test('the back key: first press hints, a second within 2 s minimises', async ({ page }) => {
+  await openDeviceTab(page);
+  await pressBack(page);
+  await expect(toast(page)).toContainText(TEXT.appMin);
+  await pressBack(page);
+  await expect.poll(() => minimiseCount(page)).toBe(1);
+  await expect(page).toHaveURL(/\/tabs\/device$/);
+});
+
+// 1900 px would make a screenful 21 rows, more than a page: the threshold stays at 20.
+test.describe('on a screen taller than one page of rows', () => {
+  test.use({ viewport: { width: 412, height: 1900 } });
+
+  test('a full first page still offers the next page', async ({ page }) => {
+    await openDeviceTab(page);
+    await expect(listPage(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    const since = await lastSeq();
+    await scrollToEnd(page);
+    await waitForRequest(isList(2), { since });
+    await expect(rows(page)).toHaveCount(40);
+  });
+});

@@ -1,0 +1,99 @@
+/**
+ * Browser-journey helpers that act like the phone's native shell.
+ *
+ * The web form of the platform layer listens to the same events the shell sends:
+ * - hardware back key: a "backbutton" event on document (`pressBack`);
+ * - soft keyboard: "keyboardDidShow" / "keyboardDidHide" on window (`showKeyboard`,
+ *   `hideKeyboard`);
+ * - pause / resume: "pause" / "resume" on document (`pauseApp`, `resumeApp`);
+ * - network: the browser's on-line state (`goOffline`, `goOnline`; Playwright's
+ *   context.setOffline).
+ * A minimise request in a browser adds one to `window.__gprsMinimiseCount` and dispatches
+ * a "gprsminimise" event on document (`minimiseCount`).
+ */
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+
+import type { SimAccount } from './sim';
+
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export async function showKeyboard(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('keyboardDidShow')));
+}
+
+export async function hideKeyboard(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('keyboardDidHide')));
+}
+
+export async function pauseApp(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+}
+
+export async function resumeApp(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+}
+
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+}
+
+export async function goOnline(context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+}
+
+/** How many times the app asked to be minimised since the page loaded. */
+export function minimiseCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () => ((window as unknown as Record<string, unknown>)['__gprsMinimiseCount'] as number) ?? 0,
+  );
+}
+
+/** How many times the app asked to hide the soft keyboard since the page loaded. */
+export function keyboardHideCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () => ((window as unknown as Record<string, unknown>)['__gprsKeyboardHideCount'] as number) ?? 0,
+  );
+}
+
+/** Starts every page load signed in as `account` (its key and permission list stored). */
+export async function seedSignedIn(page: Page, account: Pick<SimAccount, 'key' | 'permissions'>) {
+  await page.addInitScript(
+    ([key, permissions]) => {
+      localStorage.setItem('userGuid', key);
+      localStorage.setItem('rolefunction', permissions);
+    },
+    [account.key, account.permissions] as const,
+  );
+}
+
+/** Navigates inside the running app (no reload), as a page's own navigation would. */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${escapeRe(path)}$`));
+}
+
+/** The shown page of an outlet stack: the page element that is not hidden. */
+export function shownPage(page: Page, selector: string): Locator {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** Waits until no animation runs (page transitions, overlays). */
+export async function waitForAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+/** The toast on screen (Ionic toasts are shown as ion-toast elements). */
+export function toast(page: Page): Locator {
+  return page.locator('ion-toast.device-toast-css');
+}
+
+function escapeRe(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,0 +1,43 @@
+import { Component, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+
+import { BackButtonService } from './platform/back-button.service';
+import { NetworkService } from './platform/network.service';
+import { SplashService } from './platform/splash.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { LocalService } from './service/local.service';
+import { startLanguage } from './start-language';
+
+/** The splash screen stays this long after the shell is ready, to avoid a white screen. */
+export const SPLASH_HIDE_DELAY_MS = 3000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly splashScreen = inject(SplashService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly translate = inject(TranslateService);
+  private readonly localSer = inject(LocalService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly network = inject(NetworkService);
+
+  constructor() {
+    startLanguage(this.translate, this.localSer, navigator.language);
+    this.initializeApp();
+  }
+
+  /** Arms the steps that run when the native shell is ready. */
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.backButton.start();
+      this.network.start();
+      this.statusBar.styleDefault();
+      setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+    });
+  }
+}

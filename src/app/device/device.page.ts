@@ -1,0 +1,320 @@
+import { Component, ViewChild } from '@angular/core';
+import type { IonSegment } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDown, star, starOutline } from 'ionicons/icons';
+
+import { UserInfo } from '../comm/userinfo';
+import { GprsConstants } from '../config/gprsconstants';
+import { AppService } from '../service/app.service';
+import { AttentionService } from '../service/attention.service';
+import { DeviceListItem, DeviceTotals } from '../service/gprs.models';
+import { GprsService } from '../service/gprs.service';
+import { LocalService } from '../service/local.service';
+import { isConfirmed } from '../service/reply';
+import { BackStep, PageKind } from '../shared/page-base';
+import { mergeDeviceRows } from './device-merge';
+import {
+  isLastPage,
+  ListRegions,
+  listRegions,
+  loadMorePlan,
+  screenRowCount,
+} from './device-paging';
+import { needsReload, replayChanges } from './device-replay';
+import { isOne, monitorTarget, SEARCH_ICON, statePicture, WIFI_OFF, WIFI_ON } from './device-row';
+
+/** The refresher or infinite-scroll step that started a load. */
+export interface ListStep {
+  complete(): unknown;
+}
+
+/** Waits of the segment retry, the load-more and the pull-to-refresh. */
+export const SEGMENT_RETRY_MS = 100;
+export const LOAD_MORE_DELAY_MS = 200;
+export const REFRESH_DELAY_MS = 500;
+
+/** The device tab: all, on-line and off-line devices with counts, paging and follow stars. */
+@Component({
+  selector: 'gprs-device',
+  templateUrl: './device.page.html',
+  styleUrls: ['./device.page.scss'],
+  standalone: false,
+})
+export class DevicePage extends UserInfo {
+  protected override pageKind: PageKind = 'tabRoot';
+
+  @ViewChild('devSegment', { static: true }) devSegment?: IonSegment;
+
+  readonly searchIcon = SEARCH_ICON;
+  readonly wifiOn = WIFI_ON;
+  readonly wifiOff = WIFI_OFF;
+  readonly isOne = isOne;
+
+  deviceList: DeviceListItem[] = [];
+  deviceType = 0;
+  selectType: number = GprsConstants.AllID;
+  offset = 1;
+  readonly itemNum = GprsConstants.pageItemNum;
+  touchend = false;
+  preventRepeatReuqest = false;
+  allNum = 0;
+  onlineNum = 0;
+  offlineNum = 0;
+  readonly maxPageNum = screenRowCount(window.innerHeight);
+  isClickStar = false;
+
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly gprsService: GprsService,
+    private readonly attentionService: AttentionService,
+  ) {
+    super(localSer, appSer);
+    addIcons({ arrowDown, star, starOutline });
+  }
+
+  get regions(): ListRegions {
+    return listRegions(
+      this.deviceList.length,
+      this.touchend,
+      this.preventRepeatReuqest,
+      this.maxPageNum,
+    );
+  }
+
+  override onPageInit(): void {
+    if (!this.userGuidId) {
+      return;
+    }
+    this.selectType = GprsConstants.AllID;
+    this.deviceType = 0;
+    if (this.devSegment) {
+      this.devSegment.value = '0';
+    }
+    this.allNum = 0;
+    this.onlineNum = 0;
+    this.offlineNum = 0;
+    this.offset = 1;
+    this.preventRepeatReuqest = true;
+    this.deviceList = [];
+    this.touchend = false;
+    this.isClickStar = false;
+    this.updateDeviceList(false, false, null);
+  }
+
+  override onPageEnter(): void {
+    this.getDeviceNum();
+    this.checkAttention();
+  }
+
+  protected override backLadder(): BackStep[] {
+    return [this.stepPopover];
+  }
+
+  // ---- loads ---------------------------------------------------------------------------
+
+  /** One load: the counts, then list page `offset`. */
+  updateDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
+    if (this.checkNetwork()) {
+      this.endLoad(step);
+      return;
+    }
+    this.getDeviceNum();
+    this.getDeviceList(moreOne, clear, step);
+  }
+
+  getDeviceNum(): void {
+    this.sendRequest(this.gprsService.GetDeviceTotals(this.userGuidId ?? '', this.selectType), {
+      refused: 'DEVICE.DEVICE_NUM',
+      result: (totals: DeviceTotals) => {
+        if (totals.total === null || totals.total === undefined) {
+          return;
+        }
+        this.allNum = Number(totals.total);
+        this.onlineNum = Number(totals.online);
+        this.offlineNum = this.allNum - this.onlineNum;
+      },
+    });
+  }
+
+  getDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
+    const failed = () => this.endLoad(step);
+    const sent = this.sendRequest(
+      this.gprsService.GetDeviceLists(
+        this.userGuidId ?? '',
+        this.deviceType,
+        this.selectType,
+        this.offset,
+        this.itemNum,
+      ),
+      {
+        expired: failed,
+        failed,
+        refused: () => {
+          failed();
+          this.showText('DEVICE.DEVICE_DATA');
+        },
+        result: (rows) => {
+          if (!Array.isArray(rows)) {
+            failed();
+            this.showText('DEVICE.DEVICE_DATA');
+            return;
+          }
+          this.applyPage(rows, moreOne, clear, step);
+        },
+      },
+    );
+    if (!sent) {
+      failed();
+    }
+  }
+
+  private applyPage(
+    rows: DeviceListItem[],
+    moreOne: boolean,
+    clear: boolean,
+    step: ListStep | null,
+  ): void {
+    if (isLastPage(rows.length)) {
+      this.touchend = true;
+    }
+    this.deviceList = mergeDeviceRows(this.deviceList, rows, clear, (date) =>
+      this.gprsService.FormatDate(date ?? '', false),
+    );
+    this.attentionService.updateChangeList(rows);
+    if (moreOne && !this.touchend) {
+      this.offset += 1;
+      this.getDeviceList(false, false, step);
+      return;
+    }
+    this.endLoad(step);
+  }
+
+  /** Ends the step of a load and clears busy. */
+  private endLoad(step: ListStep | null): void {
+    step?.complete();
+    this.preventRepeatReuqest = false;
+  }
+
+  // ---- list controls -----------------------------------------------------------------
+
+  loaderMore(event: Event): void {
+    const step = event.target as unknown as ListStep;
+    if (this.touchend || this.preventRepeatReuqest) {
+      step.complete();
+      return;
+    }
+    this.preventRepeatReuqest = true;
+    setTimeout(() => {
+      const plan = loadMorePlan(this.deviceList.length);
+      this.offset = plan.offset;
+      this.updateDeviceList(plan.moreOne, false, step);
+    }, LOAD_MORE_DELAY_MS);
+  }
+
+  doRefresh(event: Event): void {
+    const step = event.target as unknown as ListStep;
+    this.preventRepeatReuqest = true;
+    setTimeout(() => {
+      this.offset = 1;
+      this.touchend = false;
+      this.updateDeviceList(false, true, step);
+    }, REFRESH_DELAY_MS);
+  }
+
+  segmentChanged(event: Event): void {
+    if (this.preventRepeatReuqest) {
+      setTimeout(() => this.segmentChanged(event), SEGMENT_RETRY_MS);
+      return;
+    }
+    this.deviceType = Number(this.devSegment?.value ?? 0);
+    this.preventRepeatReuqest = true;
+    this.offset = 1;
+    this.deviceList = [];
+    this.touchend = false;
+    this.updateDeviceList(false, true, null);
+  }
+
+  // ---- follow changes, stars, opening --------------------------------------------------
+
+  /** Applies the changes other pages made since this list was shown. */
+  checkAttention(): void {
+    const { list, removed } = replayChanges(
+      this.deviceList,
+      this.attentionService.getChangeList(),
+      { deviceType: this.deviceType, selectType: this.selectType, touchend: this.touchend },
+    );
+    this.deviceList = list;
+    if (needsReload(removed, this.touchend, list.length)) {
+      this.offset = 1;
+      this.preventRepeatReuqest = true;
+      this.updateDeviceList(false, false, null);
+    }
+  }
+
+  changeAttention(row: DeviceListItem, index: number): void {
+    this.isClickStar = true;
+    if (isOne(row.IsAttention)) {
+      this.cancelAttention(row, index);
+    } else {
+      this.addAttention(row, index);
+    }
+  }
+
+  addAttention(row: DeviceListItem, _index: number): void {
+    this.sendFollow(row, true);
+  }
+
+  cancelAttention(row: DeviceListItem, _index: number): void {
+    this.sendFollow(row, false);
+  }
+
+  /** Follows or unfollows; the tapped row changes only when the server confirms. */
+  private sendFollow(row: DeviceListItem, follow: boolean): void {
+    const key = this.userGuidId ?? '';
+    const failText = follow ? 'DEVICE.ATTEN_ADD' : 'DEVICE.ATTEN_CENCEL';
+    const request = follow
+      ? this.gprsService.AddAttentionDevice(key, row.DeviceId)
+      : this.gprsService.CancelAttentionDevice(key, row.DeviceId);
+    this.sendRequest(request, {
+      refused: failText,
+      result: (reply) => {
+        if (!isConfirmed(reply)) {
+          this.showText(failText);
+          return;
+        }
+        row.IsAttention = follow ? 1 : 0;
+        this.attentionService.addChangeItem(row, false, false, false);
+      },
+    });
+  }
+
+  openDevice(row: DeviceListItem): void {
+    if (this.isClickStar) {
+      this.isClickStar = false;
+      return;
+    }
+    if (this.checkNetwork()) {
+      return;
+    }
+    const target = monitorTarget(row);
+    void this.navCtrl.navigateForward(target.path, { queryParams: target.queryParams });
+  }
+
+  openSearchPage(): void {
+    void this.navCtrl.navigateForward('/tabs/device/search', {
+      queryParams: { status: GprsConstants.DeviceIndex },
+    });
+  }
+
+  // ---- screen helpers --------------------------------------------------------------------
+
+  /** The row's picture by on-line state and connection kind. */
+  picture(row: DeviceListItem): string {
+    return statePicture(row, this.text('HOME.SVG.ONLINE'), this.text('HOME.SVG.OFFLINE'));
+  }
+
+  private showText(key: string): void {
+    void this.presentToast(this.text(key));
+  }
+}

@@ -1,0 +1,22 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+
+import { isNativeShell } from './native';
+
+/** Version reported in a browser, where the shell gives none. */
+export const WEB_APP_VERSION = '1.0.0';
+
+/** The app's version number as the native shell knows it. */
+@Injectable({ providedIn: 'root' })
+export class AppVersionService {
+  async getVersionNumber(): Promise<string> {
+    if (!isNativeShell()) {
+      return WEB_APP_VERSION;
+    }
+    try {
+      return (await App.getInfo()).version;
+    } catch {
+      return WEB_APP_VERSION;
+    }
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * What the browser form of the platform layer exposes, so that browser tests can
+ * observe requests that a phone would carry out natively.
+ */
+export const WebShell = {
+  /** Window field counting minimise requests made in a browser. */
+  minimiseCountField: '__gprsMinimiseCount',
+  /** Event dispatched on document for each minimise request in a browser. */
+  minimiseEvent: 'gprsminimise',
+  /** Window field counting keyboard hide requests made in a browser. */
+  keyboardHideCountField: '__gprsKeyboardHideCount',
+} as const;
+
+type CounterWindow = Window & Record<string, unknown>;
+
+/** Adds one to a numeric window field and returns the new value. */
+export function bumpWindowCounter(field: string): number {
+  const w = window as unknown as CounterWindow;
+  const next = (typeof w[field] === 'number' ? (w[field] as number) : 0) + 1;
+  w[field] = next;
+  return next;
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { SearchPage } from './search.page';
+
+const routes: Routes = [
+  { path: '', component: SearchPage },
+  {
+    path: 'searchresult',
+    loadChildren: () =>
+      import('./searchresult/searchresult.module').then((m) => m.SearchresultPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SearchPageRoutingModule {}

@@ -1,0 +1,288 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
+
+import { KeyboardService } from '../platform/keyboard.service';
+import { BackStep, PageBase, PageKind, RequestHandlers } from './page-base';
+import { TabBarService } from './tab-bar.service';
+import { FakeOverlay, PageTestingShell } from './testing/page-testing';
+
+class TestPage extends PageBase {
+  ladder: BackStep[] = [];
+  backSteps = 0;
+
+  setKind(kind: PageKind): void {
+    this.pageKind = kind;
+  }
+
+  setKeyboard(on: boolean): void {
+    this.listenKeyboard = on;
+  }
+
+  protected override backLadder(): BackStep[] {
+    return [...this.ladder, this.stepKeyboard];
+  }
+
+  protected override backStep(): void {
+    this.backSteps++;
+  }
+
+  idle(busy: () => boolean, run: () => void): void {
+    this.whenIdle(busy, run);
+  }
+
+  send<T>(request: Observable<T>, handlers: RequestHandlers<T>): Subscription | null {
+    return this.sendRequest(request, handlers);
+  }
+}
+
+describe('PageBase', () => {
+  let shell: PageTestingShell<ReturnType<typeof vi.fn>>;
+  let keyboardHide: ReturnType<typeof vi.fn>;
+  let page: TestPage;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    shell = new PageTestingShell(vi.fn);
+    keyboardHide = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        ...shell.providers(),
+        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        {
+          provide: KeyboardService,
+          useFactory: () => Object.assign(new KeyboardService(), { hide: keyboardHide }),
+        },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new TestPage());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function press(): Promise<void> {
+    await shell.pressBack();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  const shownTexts = () => shell.shownToasts();
+
+  describe('back key on a tab root', () => {
+    beforeEach(() => {
+      page.setKind('tabRoot');
+      page.ionViewDidEnter();
+    });
+
+    it('a second press within 2000 ms minimises once', async () => {
+      await press();
+      expect(shownTexts()).toEqual(['t:COMMON.TOAST.APPMIN']);
+      await vi.advanceTimersByTimeAsync(1999);
+      await press();
+      expect(shell.minimise).toHaveBeenCalledTimes(1);
+      await press();
+      expect(shell.minimise).toHaveBeenCalledTimes(1);
+    });
+
+    it('presses 2000 ms apart show the hint twice', async () => {
+      await press();
+      await vi.advanceTimersByTimeAsync(2000);
+      await press();
+      expect(shell.minimise).not.toHaveBeenCalled();
+      expect(shell.toasts.made.map((t) => t.opts['message'])).toEqual([
+        't:COMMON.TOAST.APPMIN',
+        't:COMMON.TOAST.APPMIN',
+      ]);
+    });
+
+    it('a new entry closes the window', async () => {
+      await press();
+      page.ionViewWillLeave();
+      page.ionViewDidEnter();
+      await press();
+      expect(shell.minimise).not.toHaveBeenCalled();
+    });
+
+    it("the page's own steps run first and end the press", async () => {
+      let open = true;
+      page.ladder = [() => (open ? ((open = false), true) : false)];
+      await press();
+      expect(shell.toasts.made).toHaveLength(0);
+      await press();
+      expect(shownTexts()).toEqual(['t:COMMON.TOAST.APPMIN']);
+    });
+
+    it('leaves the tab bar alone', () => {
+      const bar = TestBed.inject(TabBarService);
+      bar.hide();
+      page.ionViewWillLeave();
+      page.ionViewDidEnter();
+      expect(bar.hidden()).toBe(true);
+    });
+  });
+
+  describe('sub-pages', () => {
+    it('hide the tab bar while shown and release the back key on leave', () => {
+      const bar = TestBed.inject(TabBarService);
+      page.ionViewDidEnter();
+      expect(bar.hidden()).toBe(true);
+      expect(shell.backHandler).not.toBeNull();
+      page.ionViewWillLeave();
+      expect(bar.hidden()).toBe(false);
+      expect(shell.backHandler).toBeNull();
+    });
+
+    it('a press with the keyboard counted as shown only hides it, for 500 ms after it closed', async () => {
+      page.setKeyboard(true);
+      page.ionViewDidEnter();
+      window.dispatchEvent(new Event('keyboardDidShow'));
+      window.dispatchEvent(new Event('keyboardDidHide'));
+      await vi.advanceTimersByTimeAsync(499);
+      await press();
+      expect(keyboardHide).toHaveBeenCalledTimes(1);
+      expect(page.backSteps).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await press();
+      expect(page.backSteps).toBe(1);
+    });
+
+    it('stop listening to the keyboard on leave', () => {
+      page.setKeyboard(true);
+      page.ionViewDidEnter();
+      page.ionViewWillLeave();
+      window.dispatchEvent(new Event('keyboardDidShow'));
+      expect(page.keyboardValue).toBe(false);
+    });
+  });
+
+  describe('presentToast', () => {
+    it('two messages in a row leave only the second on screen', async () => {
+      void page.presentToast('first');
+      void page.presentToast('second');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shownTexts()).toEqual(['second']);
+
+      void page.presentToast('third');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shownTexts()).toEqual(['third']);
+      expect(shell.toasts.made.at(-1)!.opts).toMatchObject({
+        duration: 2000,
+        position: 'middle',
+        cssClass: 'device-toast-css',
+      });
+    });
+
+    it('leaving the page closes its toast at once', async () => {
+      page.ionViewDidEnter();
+      void page.presentToast('shown');
+      await vi.advanceTimersByTimeAsync(0);
+      page.ionViewWillLeave();
+      expect(shownTexts()).toEqual([]);
+    });
+  });
+
+  describe('sendRequest', () => {
+    interface Case {
+      name: string;
+      reply: Observable<unknown>;
+      refused?: string;
+      toast: string | null;
+      result: boolean;
+    }
+    const cases: Case[] = [
+      {
+        name: 'transport failure',
+        reply: throwError(() => new Error('x')),
+        toast: 't:COMMON.ERROR.SERVER',
+        result: false,
+      },
+      { name: 'no reply', reply: of(null), toast: 't:COMMON.ERROR.RELOGIN', result: false },
+      {
+        name: 'relogin -100 with success false',
+        reply: of({ relogin: -100, success: false, message: 'm' }),
+        toast: 't:COMMON.ERROR.RELOGIN',
+        result: false,
+      },
+      {
+        name: 'refusal with a page text',
+        reply: of({ success: 0, message: 'server says' }),
+        refused: 'PAGE.FAIL',
+        toast: 't:PAGE.FAIL',
+        result: false,
+      },
+      {
+        name: 'refusal without a page text',
+        reply: of({ success: '0', message: 'server says' }),
+        toast: 'server says',
+        result: false,
+      },
+      { name: 'a bare list', reply: of([]), toast: null, result: true },
+      {
+        name: 'a record without success',
+        reply: of({ message: 'hello' }),
+        toast: null,
+        result: true,
+      },
+    ];
+
+    it.each(cases)('$name', async ({ reply, refused, toast, result }) => {
+      const always = vi.fn();
+      const onResult = vi.fn();
+      page.loading = new FakeOverlay({}) as unknown as HTMLIonModalElement;
+      const loading = page.loading as unknown as FakeOverlay;
+      page.send(reply, { result: onResult, refused, always });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(always).toHaveBeenCalledTimes(1);
+      expect(onResult).toHaveBeenCalledTimes(result ? 1 : 0);
+      expect(shownTexts()).toEqual(toast === null ? [] : [toast]);
+      // Every failure branch closes the busy overlay; a result leaves it to the page.
+      expect(loading.dismissed).toBe(!result);
+    });
+
+    it('with no network shows the network text and sends nothing', async () => {
+      shell.offline = true;
+      const request = new Subject<unknown>();
+      const always = vi.fn();
+      expect(page.send(request, { result: vi.fn(), always })).toBeNull();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(request.observed).toBe(false);
+      expect(always).toHaveBeenCalledTimes(1);
+      expect(shownTexts()).toEqual(['t:COMMON.ERROR.NETWORK']);
+    });
+  });
+
+  describe('busy flags', () => {
+    it('an action waiting for a running list request retries every 100 ms', async () => {
+      const run = vi.fn();
+      let busy = true;
+      page.idle(() => busy, run);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(run).not.toHaveBeenCalled();
+      busy = false;
+      await vi.advanceTimersByTimeAsync(100);
+      expect(run).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('busy overlay', () => {
+    it('hideLoading before the dialog was created keeps it from showing', async () => {
+      void page.showLoading(3);
+      page.hideLoading();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shell.modals.made.some((m) => m.presented)).toBe(false);
+      expect(page.loading).toBeNull();
+    });
+
+    it('a second showLoading closes the first', async () => {
+      await page.showLoading(0);
+      await page.showLoading(1);
+      expect(shell.modals.made.map((m) => m.open)).toEqual([false, true]);
+      expect(shell.modals.made.map((m) => m.opts['cssClass'])).toEqual([
+        'device-loading-css',
+        'device-model-css',
+      ]);
+      expect(shell.modals.made[1].opts['backdropDismiss']).toBe(false);
+    });
+  });
+});
