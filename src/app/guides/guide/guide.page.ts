@@ -1,0 +1,121 @@
+import { Component } from '@angular/core';
+import { Subscription, first } from 'rxjs';
+
+import { LoginData } from '../../comm/loginData';
+import { GprsConstants } from '../../config/gprsconstants';
+import { AppService } from '../../service/app.service';
+import { GprsService } from '../../service/gprs.service';
+import { GprsReply, LoginResult } from '../../service/gprs.models';
+import { LocalService } from '../../service/local.service';
+import { isRefused } from '../../service/reply';
+import { PageBase, PageKind } from '../../shared/page-base';
+import { readCurrentUser, signInCode, storeSignIn } from '../../logins/stored-accounts';
+
+/** How the guide pictures slide. */
+export interface GuideSlideOptions {
+  initialSlide: number;
+  direction: 'horizontal';
+  loop: boolean;
+  roundLengths: boolean;
+  centeredSlides: boolean;
+  zoom: boolean;
+  autoplay: boolean;
+  pagination: boolean;
+  observer: boolean;
+}
+
+/** The start page: the guide pictures and Enter, which signs the last account in again. */
+@Component({
+  selector: 'app-guide',
+  templateUrl: './guide.page.html',
+  styleUrls: ['./guide.page.scss'],
+  standalone: false,
+})
+export class GuidePage extends PageBase {
+  protected override pageKind: PageKind = 'rootPage';
+
+  slidePic: string[] = [];
+  readonly slideOpts: GuideSlideOptions = {
+    initialSlide: 0,
+    direction: 'horizontal',
+    loop: false,
+    roundLengths: true,
+    centeredSlides: true,
+    zoom: false,
+    autoplay: false,
+    pagination: false,
+    observer: false,
+  };
+  /** The stored current account read at the last tap of Enter. */
+  currentuser: LoginData | null = null;
+
+  private picSub: Subscription | null = null;
+
+  constructor(
+    private readonly localSer: LocalService,
+    private readonly gprsSer: GprsService,
+    private readonly appSer: AppService,
+  ) {
+    super();
+  }
+
+  override onPageInit(): void {
+    // The table may still be loading at start-up: take the first list it gives.
+    this.picSub = this.translate
+      .stream('GUIDE.IMG')
+      .pipe(first((value: unknown) => Array.isArray(value)))
+      .subscribe((value: unknown[]) => {
+        this.slidePic = value.filter((path): path is string => typeof path === 'string');
+      });
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.picSub?.unsubscribe();
+  }
+
+  /** The back key minimises at once. */
+  protected override backStep(): void {
+    this.minimiseApp();
+  }
+
+  /** Enter: signs the stored account in again when the last use ended signed in. */
+  logInPage(): void {
+    if (this.localSer.getStore(GprsConstants.GuidFlag) !== 'true') {
+      this.openLogin();
+      return;
+    }
+    this.currentuser = readCurrentUser(this.localSer);
+    if (!this.currentuser) {
+      this.openLogin();
+      return;
+    }
+    if (this.checkNetwork()) {
+      return;
+    }
+    // This page reads no reply and a refusal alike as a server failure and never tests `relogin`.
+    this.gprsSer.VerifyLogin(this.currentuser.userName, this.currentuser.userPwd).subscribe({
+      next: (reply) => this.onReply(reply),
+      error: () => this.presentServer(),
+    });
+  }
+
+  private onReply(reply: GprsReply<LoginResult>): void {
+    if (reply === null || reply === undefined || isRefused(reply)) {
+      this.presentServer();
+      return;
+    }
+    if (signInCode(reply) !== 0) {
+      this.openLogin();
+      return;
+    }
+    storeSignIn(this.localSer, reply as Partial<LoginResult>);
+    this.appSer.userInfoEvent.next('update');
+    this.localSer.setStore(GprsConstants.GuidFlag, 'true');
+    void this.navCtrl.navigateForward('/tabs/home');
+  }
+
+  private openLogin(): void {
+    void this.navCtrl.navigateForward('/login');
+  }
+}
