@@ -1,0 +1,324 @@
+import { LoadingType } from '../../components/loading/loading-type';
+import { ActionReply, ParamQueryRow, RowsReply } from '../../service/gprs.models';
+import { ChainTimer } from './chain-timer';
+import {
+  FLAG_DONE,
+  FLAG_FAILED,
+  TIME_OUT_TIME,
+  WRITE_POLL_LIMIT,
+  ioID,
+  isCommand,
+  isIoParam,
+  sameNumber,
+} from './monitor-ids';
+import { bitText, firstGroup, getValue, setValue } from './monitor-fill';
+import { MonitorApi, MonitorPort } from './monitor-port';
+import { MonitorState } from './monitor-state';
+
+/** A value field as the writes use it. */
+export interface ValueField {
+  value: string;
+}
+
+/** An IO switch as the writes use it: its shown position. */
+export interface ToggleSwitch {
+  checked: boolean;
+}
+
+/** What a write shows its outcome on: a field, a tapped IO switch, or nothing (commands). */
+export interface WriteTarget {
+  field?: ValueField;
+  toggle?: ToggleSwitch;
+  /** Position of the tapped IO item in the IO group (hidden items counted). */
+  index?: number;
+  /** The switch's position before the tap. */
+  wasOn?: boolean;
+}
+
+interface WriteJob {
+  id: number;
+  paramId: number;
+  target: WriteTarget;
+}
+
+function shownText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * One write at a time: "param" flag 2, then "query_c" 300 ms after each reply up to 30
+ * polls, with the Writing overlay whose Cancel (or the back key) drops the queued write
+ * ("param" flag 0, retried once). Every way a write ends puts the field or switch back
+ * unless the device took the value.
+ */
+export class DeviceWriter {
+  private readonly pollTimer = new ChainTimer();
+  private readonly cancelTimer = new ChainTimer();
+  private readonly toggleTimer = new ChainTimer();
+  private job: WriteJob | null = null;
+  private seq = 0;
+
+  constructor(
+    private readonly st: MonitorState,
+    private readonly port: MonitorPort,
+    private readonly api: MonitorApi,
+  ) {}
+
+  /** A write is running (from its request until its end or its cancel's reply). */
+  get active(): boolean {
+    return this.job !== null;
+  }
+
+  /** Starts a write of `value` (text) to `paramId`. */
+  writeDeviceValue(paramId: number, value: string, target: WriteTarget = {}): void {
+    const st = this.st;
+    if (this.port.checkNetwork()) {
+      if (target.toggle) {
+        this.showOldValue(paramId, target);
+      }
+      return;
+    }
+    const job: WriteJob = { id: ++this.seq, paramId, target };
+    this.pollTimer.cancel();
+    this.cancelTimer.cancel();
+    this.job = job;
+    st.writeParamID = paramId;
+    st.isWriteValue = true;
+    st.cancelWrite = false;
+    void this.port.showLoading(LoadingType.Writing, paramId).then((overlay) => {
+      overlay?.onDidDismiss().then(({ data }) => {
+        if (data === true) {
+          this.userCancel();
+        }
+      });
+      if (this.job !== job) {
+        return;
+      }
+      this.port.send(this.api.write(paramId, value), {
+        result: (reply) => {
+          if ((reply as ActionReply)?.success === true) {
+            st.writeTimes = 0;
+            this.queryWriteResult(job);
+          } else {
+            this.fail(job, true);
+          }
+        },
+        refused: () => this.fail(job, true),
+        expired: () => this.fail(job, false),
+        failed: () => this.fail(job, false),
+      });
+    });
+  }
+
+  /** The user cancelled the write in progress: the cancel goes out 300 ms later. */
+  userCancel(): void {
+    const job = this.job;
+    if (!job) {
+      return;
+    }
+    this.st.cancelWrite = true;
+    this.cancelTimer.arm(() => {
+      // A write that has ended meanwhile has nothing left to cancel.
+      if (this.job === job) {
+        this.cancelWriting(job, true);
+      }
+    }, TIME_OUT_TIME);
+  }
+
+  /**
+   * An IO switch was tapped; `toggle.checked` is its new position. The write carries the
+   * settings of every item of the parameter, so it is refused (switch back, nothing sent)
+   * while one of them has no delivered setting.
+   */
+  setIoValue(toggle: ToggleSwitch, index: number, paramId: number): void {
+    const st = this.st;
+    const wasOn = !toggle.checked;
+    if (!st.canModifyToggle) {
+      toggle.checked = wasOn;
+      return;
+    }
+    if (this.port.isOffline()) {
+      st.canModifyToggle = false;
+      this.toggleTimer.arm(() => {
+        toggle.checked = wasOn;
+        st.canModifyToggle = true;
+        this.port.toast('COMMON.ERROR.NETWORK');
+      }, TIME_OUT_TIME);
+      return;
+    }
+    const text = bitText(st.groups, paramId, index, wasOn ? 0 : 1);
+    if (text === null) {
+      toggle.checked = wasOn;
+      return;
+    }
+    st.canModifyToggle = false;
+    this.writeDeviceValue(paramId, text, { toggle, index, wasOn });
+  }
+
+  /** Shows again what the page holds for the parameter (restore). */
+  showOldValue(paramId: number, target: WriteTarget): void {
+    if (isCommand(paramId)) {
+      return;
+    }
+    if (isIoParam(paramId)) {
+      if (target.toggle && target.wasOn !== undefined) {
+        target.toggle.checked = target.wasOn;
+      }
+      this.st.canModifyToggle = true;
+      return;
+    }
+    if (target.field) {
+      target.field.value = shownText(getValue(this.st.groups, paramId));
+    }
+  }
+
+  /** Stops every pending step (the page is discarded). */
+  dispose(): void {
+    this.pollTimer.cancel();
+    this.cancelTimer.cancel();
+    this.toggleTimer.cancel();
+    this.job = null;
+  }
+
+  /** The write ended: nothing is pending any more. */
+  private finish(job: WriteJob): void {
+    if (this.job !== job) {
+      return;
+    }
+    this.job = null;
+    this.st.isWriteValue = false;
+  }
+
+  /** The write failed: restore; with `overlay`, the failure overlay follows. */
+  private fail(job: WriteJob, overlay: boolean): void {
+    this.showOldValue(job.paramId, job.target);
+    this.finish(job);
+    this.port.hideLoading();
+    if (overlay) {
+      this.port.showAlert(LoadingType.WriteFailure);
+    }
+  }
+
+  private queryWriteResult(job: WriteJob): void {
+    if (this.job !== job) {
+      return;
+    }
+    const st = this.st;
+    st.isWriteValue = true;
+    if (st.isLeavePage) {
+      // Abandoned: no cancel goes out, but the screen shows what the page holds again.
+      this.showOldValue(job.paramId, job.target);
+      this.finish(job);
+      this.port.hideLoading();
+      return;
+    }
+    if (this.port.checkNetwork()) {
+      this.fail(job, false);
+      return;
+    }
+    if (st.cancelWrite) {
+      // The cancel's reply ends the write.
+      this.showOldValue(job.paramId, job.target);
+      this.port.hideLoading();
+      return;
+    }
+    st.writeTimes++;
+    if (st.writeTimes > WRITE_POLL_LIMIT) {
+      this.showOldValue(job.paramId, job.target);
+      this.port.hideLoading();
+      this.cancelWriting(job, false);
+      return;
+    }
+    this.port.send(this.api.query(job.paramId), {
+      result: (reply) => this.onPoll(job, reply),
+      refused: () => this.fail(job, true),
+      expired: () => this.fail(job, false),
+      failed: () => this.fail(job, false),
+    });
+  }
+
+  private onPoll(job: WriteJob, reply: RowsReply<ParamQueryRow>): void {
+    if (this.job !== job) {
+      return;
+    }
+    const row = Array.isArray(reply?.rows) ? reply.rows[0] : undefined;
+    const flag = row?.Flag;
+    if (row && sameNumber(flag, FLAG_DONE)) {
+      this.taken(job, row);
+      this.finish(job);
+      this.port.hideLoading();
+      this.port.showAlert(LoadingType.WriteSuccess);
+    } else if (row && sameNumber(flag, FLAG_FAILED)) {
+      this.fail(job, true);
+    } else {
+      // Pending, or no row yet: ask again; the poll limit ends it at the latest.
+      this.pollTimer.arm(() => this.queryWriteResult(job), TIME_OUT_TIME);
+    }
+  }
+
+  /** The device took the write. */
+  private taken(job: WriteJob, row: ParamQueryRow): void {
+    const st = this.st;
+    if (isCommand(job.paramId)) {
+      return;
+    }
+    if (isIoParam(job.paramId)) {
+      st.canModifyToggle = true;
+      const item = firstGroup(st.groups, ioID)?.GroupParam?.[job.target.index ?? -1];
+      if (item && job.target.toggle) {
+        item.selectValue = job.target.toggle.checked ? 1 : 0;
+      }
+      return;
+    }
+    if (job.target.field) {
+      job.target.field.value = shownText(row.Value);
+    }
+    setValue(st.groups, job.paramId, row.Value);
+  }
+
+  /** Asks the server to drop the queued write; `showToast` for a user's cancel. */
+  private cancelWriting(job: WriteJob, showToast: boolean): void {
+    if (this.port.checkNetwork()) {
+      // Nothing can be sent: the write is given up here, so the live loop goes on.
+      this.finish(job);
+      this.st.cancelWrite = false;
+      return;
+    }
+    const done = (): void => this.finish(job);
+    this.port.send(this.api.cancel(job.paramId), {
+      result: (reply) => {
+        if ((reply as ActionReply)?.success === true) {
+          done();
+          if (showToast) {
+            this.port.toast('BUSINESS.CANCEL_SUCCESS');
+          } else {
+            this.port.showAlert(LoadingType.WriteFailure);
+          }
+        } else {
+          this.retryCancel(job, showToast);
+        }
+      },
+      refused: () => this.retryCancel(job, showToast),
+      expired: done,
+      failed: done,
+    });
+  }
+
+  private retryCancel(job: WriteJob, showToast: boolean): void {
+    const done = (): void => this.finish(job);
+    const onReply = (success: boolean): void => {
+      done();
+      if (!showToast) {
+        this.port.showAlert(LoadingType.WriteFailure);
+      } else {
+        this.port.toast(success ? 'BUSINESS.CANCEL_SUCCESS' : 'BUSINESS.CANCEL_FAULT');
+      }
+    };
+    this.port.send(this.api.cancel(job.paramId), {
+      result: (reply) => onReply((reply as ActionReply)?.success === true),
+      refused: () => onReply(false),
+      expired: done,
+      failed: done,
+    });
+  }
+}

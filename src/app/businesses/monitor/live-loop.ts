@@ -1,0 +1,191 @@
+import { RealMonitorReply } from '../../service/gprs.models';
+import { ChainTimer } from './chain-timer';
+import { EMPTY_REPLY_LIMIT, MODULE_ONLY, ONLINE, TIME_OUT_TIME, sameNumber } from './monitor-ids';
+import { fillSignal, fillWorking } from './monitor-fill';
+import { MonitorApi, MonitorHandlers, MonitorPort } from './monitor-port';
+import { MonitorState } from './monitor-state';
+import { StateRule } from './state-rules';
+
+const TIME_OF_DAY = /^\d{1,2}:\d{2}:\d{2}$/;
+
+/** What the loop needs of the page's variant. */
+export interface LiveVariant {
+  /** State text and picture from a reply with working values. */
+  rule(): StateRule;
+  /** Picture of a device that is not reached. */
+  offPic(): string;
+  /** The app is in the background. */
+  minimised(): boolean;
+}
+
+/**
+ * The live loop: "realapp" flag 1 starts monitoring, then flag 3 fetches, each tick 300 ms
+ * after the previous reply (or waiting tick), so at most one live request is ever in
+ * flight. Ticks wait while the app is minimised or a read or a write runs, and the loop ends
+ * at the first failure, when the page is left or when the user stopped the loading.
+ */
+export class LiveLoop {
+  private readonly timer = new ChainTimer();
+  private inFlight = false;
+
+  constructor(
+    private readonly st: MonitorState,
+    private readonly port: MonitorPort,
+    private readonly api: MonitorApi,
+    private readonly variant: LiveVariant,
+  ) {}
+
+  /** Starts a new chain unless one exists; each new chain counts empty replies from 0. */
+  start(): void {
+    if (this.st.isGetRealData || this.timer.pending || this.inFlight) {
+      return;
+    }
+    this.st.getRealTimes = 0;
+    this.tick();
+  }
+
+  /** One tick of the chain (`refreshData`). */
+  tick(): void {
+    const st = this.st;
+    st.isGetRealData = true;
+    if (this.variant.minimised()) {
+      this.next();
+      return;
+    }
+    if (st.isLeavePage || !st.canGetRealData || st.cancelLoading || this.port.checkNetwork()) {
+      this.end();
+      return;
+    }
+    if (st.isGetListParams || st.isWriteValue) {
+      this.next();
+      return;
+    }
+    if (st.OnlineFlag) {
+      this.getRealData();
+    } else {
+      this.startGetRealData();
+    }
+  }
+
+  /** The stop request of a leave by back; its reply and failure are ignored. */
+  stopGetRealData(): void {
+    if (this.port.checkNetwork()) {
+      return;
+    }
+    if (this.st.stopGetReal) {
+      this.api.real(2).subscribe({ error: () => undefined });
+    }
+  }
+
+  /** Stops the pending tick (the page is discarded). */
+  dispose(): void {
+    this.timer.cancel();
+  }
+
+  /** A tick is armed. */
+  get pending(): boolean {
+    return this.timer.pending;
+  }
+
+  /** Sends one live request; its reply alone goes on with the chain. */
+  private request(flag: 1 | 3, handlers: MonitorHandlers<RealMonitorReply>): void {
+    this.inFlight = true;
+    const settle =
+      <A extends unknown[]>(step: (...args: A) => void) =>
+      (...args: A): void => {
+        this.inFlight = false;
+        step(...args);
+      };
+    this.port.send(this.api.real(flag), {
+      result: settle(handlers.result),
+      refused: settle(handlers.refused),
+      expired: settle(handlers.expired),
+      failed: settle(handlers.failed),
+    });
+  }
+
+  private next(): void {
+    this.timer.arm(() => this.tick(), TIME_OUT_TIME);
+  }
+
+  private end(): void {
+    this.st.isGetRealData = false;
+    this.port.hideLoading();
+  }
+
+  /** The device is not reached: the loop ends and the off picture shows. */
+  private offLine(): void {
+    this.st.canGetRealData = false;
+    this.st.showPic = this.variant.offPic();
+    this.end();
+  }
+
+  private startGetRealData(): void {
+    const onReply = (reply: RealMonitorReply | null): void => {
+      const flag = reply?.OnLineFlag;
+      if (sameNumber(flag, ONLINE)) {
+        this.st.getRealTimes = 0;
+        this.st.OnlineFlag = true;
+        this.next();
+        return;
+      }
+      this.offLine();
+      if (sameNumber(flag, MODULE_ONLY)) {
+        this.port.toast('BUSINESS.CONNECT_ERR');
+      }
+    };
+    this.request(1, {
+      result: onReply,
+      refused: () => onReply(null),
+      expired: () => this.offLine(),
+      failed: () => this.offLine(),
+    });
+  }
+
+  private getRealData(): void {
+    const st = this.st;
+    if (st.getRealTimes > EMPTY_REPLY_LIMIT) {
+      this.end();
+      this.port.toast('BUSINESS.REAL_ERR');
+      return;
+    }
+    this.request(3, {
+      result: (reply) => this.apply(reply),
+      refused: () => this.apply({}),
+      expired: () => {
+        st.isGetRealData = false;
+      },
+      failed: () => {
+        st.isGetRealData = false;
+      },
+    });
+  }
+
+  private apply(reply: RealMonitorReply): void {
+    const st = this.st;
+    const time = reply.RecordDate;
+    st.deviceTime =
+      typeof time === 'string' && TIME_OF_DAY.test(time) ? this.api.formatTime(time) : '';
+    const data = reply.DataList;
+    const signal = reply.Signal;
+    if (Array.isArray(data) && fillWorking(st.groups, data)) {
+      const shown = this.variant.rule()(reply, st.groups);
+      st.DeviceStates = shown.text;
+      if (st.showPic !== shown.pic) {
+        st.showPic = shown.pic;
+      }
+    }
+    if (Array.isArray(signal)) {
+      fillSignal(st.groups, signal);
+    }
+    if (Array.isArray(data) || Array.isArray(signal)) {
+      st.getRealTimes = 0;
+      if (!st.isWriteValue) {
+        this.port.hideLoading();
+      }
+    } else {
+      st.getRealTimes++;
+    }
+    this.next();
+  }
+}
