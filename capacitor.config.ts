@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   appId: 'com.kzr.gprs',
   appName: 'KZGPRS',
   webDir: 'dist/app/browser',
+  // The bridge would log every request URL, and the sign-in URL carries the password.
+  loggingBehavior: 'none',
   plugins: {
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: false },

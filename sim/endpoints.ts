@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { clientdata } from './handlers/clientdata';
+import { clientdata, guideImages } from './handlers/clientdata';
 import { type ActionTable, type KeyedCtx, Refusal, refused } from './handlers/context';
 import { gprsdata } from './handlers/gprsdata';
 import { login } from './handlers/logindata';
@@ -27,6 +27,8 @@ const EXPIRED = { relogin: -100 };
 
 function answer(sim: Sim, file: string, action: string, params: URLSearchParams): unknown {
   if (file === 'logindata') return login(sim.state, params);
+  const images = file === 'clientdata' ? guideImages(params) : undefined;
+  if (images) return images;
   const account = sim.state.accountByKey(params.get('key'));
   if (!account) return EXPIRED;
   const table = TABLES[file];

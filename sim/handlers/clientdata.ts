@@ -7,6 +7,18 @@ function industryFilter(params: URLSearchParams): (areaId: number) => boolean {
   return (areaId) => type === 0 || areaId === type;
 }
 
+/** Start-page pictures by set ("GUIDE.FLAG"), each path relative to the server address. */
+const GUIDE_IMAGES: Record<string, string[]> = {
+  '1': ['upload/guide/1/g1.png', 'upload/guide/1/g2.png', 'upload/guide/1/g3.png'],
+  '2': ['upload/guide/2/g1.png', 'upload/guide/2/g2.png', 'upload/guide/2/g3.png'],
+};
+
+/** The picture list request: `keyImg` alone, without key or action; an unknown set has none. */
+export function guideImages(params: URLSearchParams): string[] | undefined {
+  if (params.has('action') || !params.has('keyImg')) return undefined;
+  return [...(GUIDE_IMAGES[params.get('keyImg') ?? ''] ?? [])];
+}
+
 export const clientdata: ActionTable = {
   total: ({ state, account }) => ({
     total: state.visibleDevices(account).filter((d) => account.follows.has(d.DeviceId)).length,

@@ -195,4 +195,18 @@ describe('stand-in endpoints', () => {
       ]),
     ).toMatchObject({ errorCode: 101 });
   });
+
+  it('lists the start-page pictures of a set without key or action', async () => {
+    const pictures = (await call('clientdata', [['keyImg', '2']])) as string[];
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((p) => typeof p === 'string' && !p.startsWith('/'))).toBe(true);
+    expect(await call('clientdata', [['keyImg', '9']])).toEqual([]);
+    // With an action it is an ordinary keyed request.
+    expect(
+      await call('clientdata', [
+        ['keyImg', '2'],
+        ['action', 'list'],
+      ]),
+    ).toEqual({ relogin: -100 });
+  });
 });

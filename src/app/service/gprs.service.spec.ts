@@ -320,6 +320,11 @@ describe('GprsService', () => {
         'userdata.aspx?UserId=3&key=k%2B1&action=del',
       ],
       [
+        'SaveUserAttribute with any other type adds',
+        () => s().SaveUserAttribute(K, { UserName: 'u' }, 3),
+        'userdata.aspx?UserName=u&key=k%2B1&action=a_add',
+      ],
+      [
         'SaveDeviceAttribute: fresh record ends with key, action',
         () => s().SaveDeviceAttribute(K, { address: 1, devId: 0, devname: 'A B' }),
         'devicedata.aspx?address=1&devId=0&devname=A%20B&key=k%2B1&action=a_save',
@@ -347,6 +352,15 @@ describe('GprsService', () => {
         BASE + 'userdata.aspx?UserId=3&UserName=u&key=new&action=del&Email=e%40x',
       );
       expect(Object.keys(user)).toEqual(['UserId', 'UserName', 'key', 'action', 'Email']);
+    });
+
+    it('writes key, action and the number 1 as type into the client record', () => {
+      const client: Record<string, unknown> = { WFClientName: 'C' };
+      sentUrl(service.SaveClientAttribute(K, client, 0));
+      expect(client).toEqual({ WFClientName: 'C', key: K, action: 'add', type: 1 });
+      expect(sentUrl(service.SaveClientAttribute('k2', client, 1))).toBe(
+        BASE + 'devicedata.aspx?WFClientName=C&key=k2&action=edit&type=1',
+      );
     });
 
     it('reads BaseUrl when the operation is called, and sends only on subscribe', () => {

@@ -144,6 +144,16 @@ describe('LocalService', () => {
       expect(local.getListStore(CURRENT)).toBeNull();
     });
 
+    it('stores a text under an account key as it stands, naming no account', async () => {
+      const local = create();
+      local.setStore(CURRENT, new LoginData('ann', 'a'));
+      local.setStore(CURRENT, 'ann');
+      expect(local.getStore(CURRENT)).toBe('ann');
+      expect(local.getListStore(CURRENT)).toBeNull();
+      await local.flush();
+      expect(store.data.size).toBe(0);
+    });
+
     it('a name without a stored password reads with the empty text', () => {
       localStorage.setItem(LIST, '[{"userName":"zed"}]');
       expect(create().getListStore(LIST)).toEqual([{ userName: 'zed', userPwd: '' }]);

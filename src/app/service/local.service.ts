@@ -84,11 +84,14 @@ export class LocalService {
     if (!key) {
       return;
     }
-    if (ACCOUNT_KEYS.includes(key)) {
+    if (ACCOUNT_KEYS.includes(key) && typeof value !== 'string') {
       this.storeAccounts(key, value);
       return;
     }
     localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value ?? null));
+    if (ACCOUNT_KEYS.includes(key)) {
+      this.prunePasswords();
+    }
   }
 
   removeStore(key: string): void {
