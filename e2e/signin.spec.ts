@@ -26,7 +26,9 @@ const ADMIN = simAccount('admin');
 const VIEWER = simAccount('viewer');
 const DEMO = simAccount('demo user+1');
 const LOCKED = simAccount('locked');
-const PASSWORDS = [ADMIN, VIEWER, DEMO, LOCKED].map((a) => a.password);
+const WRONG_PASSWORD = 'wrong-pass';
+/** Every password a journey types. */
+const PASSWORDS = [...[ADMIN, VIEWER, DEMO, LOCKED].map((a) => a.password), WRONG_PASSWORD];
 
 /** The "zh" table's texts, which the app shows. */
 const ZH = {
@@ -170,7 +172,7 @@ test.describe('sign-in', () => {
     expect(await simLog()).toEqual([]);
 
     const cases: [string, string, string][] = [
-      [ADMIN.userName, 'wrong-pass', ZH.nameOrPwd],
+      [ADMIN.userName, WRONG_PASSWORD, ZH.nameOrPwd],
       ['nobody', 'x', 'The account does not exist'],
       [LOCKED.userName, LOCKED.password, `${ZH.tip}103Account locked, contact the administrator`],
     ];

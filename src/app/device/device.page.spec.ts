@@ -139,16 +139,39 @@ describe('DevicePage', () => {
     expect(page.deviceList).toHaveLength(3);
   });
 
-  it.each<[string, Reply, (number | null)[]]>([
-    ['counts of 10 and 7', { total: 10, online: 7 }, [10, 7, 3]],
-    ['counts without total', { online: 7 }, [4, 1, 3]],
-    ['counts with a null total', { total: null, online: 7 }, [4, 1, 3]],
-  ])('%s', (_name, reply, counts) => {
-    const { page } = loadedPage([]);
+  it('a sign-in with another account resets the page to All and loads page 1', () => {
+    const { page } = loadedPage(rows(1, 20));
+    const segment = { value: '2' };
+    page.devSegment = segment as unknown as IonSegment;
+    Object.assign(page, { deviceType: 2, allNum: 9, offset: 3, touchend: true, isClickStar: true });
+    server.reply('count', new Error('down'));
+    server.reply('list', rows(70, 2));
+
+    localStorage.setItem(GprsConstants.UserId, 'key-2');
+    TestBed.inject(AppService).userInfoEvent.next('update');
+
+    expect(page.userGuidId).toBe('key-2');
+    expect(segment.value).toBe('0');
+    expect(server.sent).toEqual(['count&type=0', 'list&online=0&type=0&page=1&rows=20']);
+    expect([page.deviceType, page.allNum, page.offset, page.isClickStar]).toEqual([0, 0, 1, false]);
+    expect(page.deviceList.map((r) => r.DeviceId)).toEqual([70, 71]);
+  });
+
+  it.each<[string, Reply, (number | null)[], string[]]>([
+    ['counts of 10 and 7', { total: 10, online: 7 }, [10, 7, 3], []],
+    ['counts as texts', { total: '10', online: '0' }, [10, 0, 10], []],
+    ['counts without total', { online: 7 }, [4, 1, 3], []],
+    ['counts with a null total', { total: null, online: 7 }, [4, 1, 3], []],
+    ['counts refused', { success: false, total: 10 }, [4, 1, 3], ['DEVICE.DEVICE_NUM']],
+    ['counts expired', { relogin: '-100', total: 10 }, [4, 1, 3], ['COMMON.ERROR.RELOGIN']],
+    ['counts transport failure', new Error('down'), [4, 1, 3], ['COMMON.ERROR.SERVER']],
+  ])('%s', (_name, reply, counts, shown) => {
+    const { page, toasts } = loadedPage([]);
     Object.assign(page, { allNum: 4, onlineNum: 1, offlineNum: 3 });
     server.reply('count', reply);
     page.getDeviceNum();
     expect([page.allNum, page.onlineNum, page.offlineNum]).toEqual(counts);
+    expect(toasts).toEqual(shown);
   });
 
   it('with 37 rows one scroll fetches page 2 and then page 3, ending the step once', () => {

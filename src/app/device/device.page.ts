@@ -28,8 +28,7 @@ export interface ListStep {
   complete(): unknown;
 }
 
-/** Waits of the segment retry, the load-more and the pull-to-refresh. */
-export const SEGMENT_RETRY_MS = 100;
+/** Waits of the load-more and the pull-to-refresh. */
 export const LOAD_MORE_DELAY_MS = 200;
 export const REFRESH_DELAY_MS = 500;
 
@@ -222,17 +221,19 @@ export class DevicePage extends UserInfo {
     }, REFRESH_DELAY_MS);
   }
 
-  segmentChanged(event: Event): void {
-    if (this.preventRepeatReuqest) {
-      setTimeout(() => this.segmentChanged(event), SEGMENT_RETRY_MS);
-      return;
-    }
-    this.deviceType = Number(this.devSegment?.value ?? 0);
-    this.preventRepeatReuqest = true;
-    this.offset = 1;
-    this.deviceList = [];
-    this.touchend = false;
-    this.updateDeviceList(false, true, null);
+  /** Takes effect once no list load runs, with the control's value at that moment. */
+  segmentChanged(_event: Event): void {
+    this.whenIdle(
+      () => this.preventRepeatReuqest,
+      () => {
+        this.deviceType = Number(this.devSegment?.value ?? 0);
+        this.preventRepeatReuqest = true;
+        this.offset = 1;
+        this.deviceList = [];
+        this.touchend = false;
+        this.updateDeviceList(false, true, null);
+      },
+    );
   }
 
   // ---- follow changes, stars, opening --------------------------------------------------

@@ -76,6 +76,8 @@ class FakeToasts {
         return true;
       },
       onDidDismiss: () => didDismiss,
+      // A toast superseded before it was shown is taken out of the document unshown.
+      remove: () => undefined,
     };
   }
 }
