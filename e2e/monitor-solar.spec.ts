@@ -7,11 +7,12 @@ import {
   isAction,
   loaded,
   monitorLog,
+  openCheckCode,
   openMonitor,
   param,
   shownText,
   waitForCount,
-} from './monitor-support';
+} from './support/monitor';
 import { pressBack, toast, waitForAnimations } from './support/app';
 import { SIM_DEVICES, resetSim, scriptReplies, simLog, waitForRequest } from './support/sim';
 
@@ -106,6 +107,41 @@ test('an IO switch of the pump writes its bit text', async ({ page }) => {
   const write = await waitForRequest(isAction('param', '2'));
   expect([param(write, 'index'), param(write, 'value')]).toEqual(['1511', '1']);
   await expect(page.locator('ion-modal.device-model-css img[src*="writesuccess"]')).toBeAttached();
+});
+
+test('a pump set value is written, then Stop goes out behind its check code', async ({ page }) => {
+  const monitor = await openMonitor(page, SOLAR);
+  await loaded(page);
+  await monitor.locator('[data-group="60"]').click();
+  const input = field(monitor, 601);
+  await expect(input).toHaveValue('30');
+  await input.fill('35');
+  await input.press('Enter');
+  const write = await waitForRequest(isAction('param', '2'));
+  expect([param(write, 'index'), param(write, 'value')]).toEqual(['601', '35']);
+  await expect(page.locator('ion-modal.device-model-css img[src*="writesuccess"]')).toBeAttached();
+  await expect(input).toHaveValue('35');
+  await expect(page.locator('ion-modal.device-model-css')).toHaveCount(0);
+
+  const { dialog, code } = await openCheckCode(page, monitor, 'BUSINESS.STOP', 'BUSINESS.STOP_DEV');
+  await dialog.locator('input').fill(code);
+  await dialog.getByText(shownText('COMFIRM.OK'), { exact: true }).click();
+  const stop = await waitForRequest((e) => e.seq > write.seq && isAction('param', '2')(e));
+  expect([param(stop, 'index'), param(stop, 'value')]).toEqual(['99023', '0']);
+});
+
+test('an expired key on the live start shows the off-line picture and polls nothing', async ({
+  page,
+}) => {
+  await scriptReplies('realapp', [{ kind: 'expired' }], 'monitordata', { match: { flag: '1' } });
+  const monitor = await openMonitor(page, SOLAR);
+  await expect(toast(page)).toContainText(shownText('COMMON.ERROR.RELOGIN'), { timeout: 15_000 });
+  await expect(monitor.locator('.state-pic')).toHaveAttribute(
+    'src',
+    'assets/imgs/device/solaroff.png',
+  );
+  await expect(page.locator('ion-modal.device-loading-css')).toHaveCount(0);
+  expect((await simLog()).filter(isAction('realapp', '3'))).toHaveLength(0);
 });
 
 test('an off-line pump starts with the off-line picture', async ({ page }) => {

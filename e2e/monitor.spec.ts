@@ -7,12 +7,13 @@ import {
   isAction,
   loaded,
   monitorLog,
+  openCheckCode,
   openMonitor,
   param,
   shownList,
   shownText,
   waitForCount,
-} from './monitor-support';
+} from './support/monitor';
 import { goOffline, pauseApp, pressBack, resumeApp, toast, waitForAnimations } from './support/app';
 import {
   SIM_DEVICES,
@@ -181,20 +182,7 @@ test.describe('menu and commands', () => {
   test('Run with a wrong, then the right check code', async ({ page }) => {
     const monitor = await openMonitor(page, COMPRESSOR);
     await loaded(page);
-    const runCommand = async () => {
-      await monitor.locator('.monitor-menu').click();
-      const menu = page.locator('ion-popover.device-popover-css');
-      await expect(menu.locator('ion-item, .item, [role="button"], div')).not.toHaveCount(0);
-      await menu.getByText(shownText('BUSINESS.RUN'), { exact: true }).click();
-      const alert = page.locator('ion-alert');
-      await expect(alert).toContainText(shownText('BUSINESS.RUN_DEV'));
-      await alert.getByRole('button', { name: shownText('BUSINESS.CONFIRM') }).click();
-      const dialog = page.locator('ion-modal.device-check-css');
-      await expect(dialog).toBeVisible();
-      await waitForAnimations(page);
-      const code = (await dialog.textContent())?.match(/[1-9]\d{3}/)?.[0] ?? '';
-      return { dialog, code };
-    };
+    const runCommand = () => openCheckCode(page, monitor, 'BUSINESS.RUN', 'BUSINESS.RUN_DEV');
     const first = await runCommand();
     await first.dialog.locator('input').fill(String((Number(first.code) % 9000) + 1000 + 1));
     await first.dialog.getByText(shownText('COMFIRM.OK'), { exact: true }).click();

@@ -135,6 +135,25 @@ describe('DeviceWriter', () => {
     expect(t.port.alerts).toEqual([LoadingType.WriteSuccess]);
   });
 
+  it('a new write started before a cancel fires still sends that cancel', async () => {
+    const t = setup();
+    t.writer.writeDeviceValue(401, '9', { field: { value: '9' } });
+    await shown();
+    t.server.answer('write', { success: true });
+    t.writer.userCancel();
+    t.server.answer('query', { rows: [{ Flag: 1 }] });
+    // The overlay is closed now, so another value can be entered at once.
+    t.writer.writeDeviceValue(2002, '5', { field: { value: '5' } });
+    vi.advanceTimersByTime(300);
+    await shown();
+    expect(t.server.log).toEqual(['write:401,9', 'query:401', 'cancel:401', 'write:2002,5']);
+    t.server.answer('cancel', { success: true });
+    // The old write's end leaves the running one's state alone.
+    expect(t.st.isWriteValue).toBe(true);
+    expect(t.writer.active).toBe(true);
+    expect(t.port.toasts).toEqual(['BUSINESS.CANCEL_SUCCESS']);
+  });
+
   it('a cancel that cannot be sent clears the write state', async () => {
     const t = setup();
     t.writer.writeDeviceValue(401, '9', { field: { value: '9' } });

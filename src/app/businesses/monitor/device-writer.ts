@@ -39,6 +39,8 @@ interface WriteJob {
   id: number;
   paramId: number;
   target: WriteTarget;
+  /** The write has ended (taken, failed, abandoned, or its cancel answered). */
+  ended: boolean;
 }
 
 function shownText(value: unknown): string {
@@ -53,8 +55,9 @@ function shownText(value: unknown): string {
  */
 export class DeviceWriter {
   private readonly pollTimer = new ChainTimer();
-  private readonly cancelTimer = new ChainTimer();
   private readonly toggleTimer = new ChainTimer();
+  /** Pending user cancels; one of an older write still goes out when a newer write starts. */
+  private readonly cancelTimers = new Set<ReturnType<typeof setTimeout>>();
   private job: WriteJob | null = null;
   private seq = 0;
 
@@ -78,9 +81,8 @@ export class DeviceWriter {
       }
       return;
     }
-    const job: WriteJob = { id: ++this.seq, paramId, target };
+    const job: WriteJob = { id: ++this.seq, paramId, target, ended: false };
     this.pollTimer.cancel();
-    this.cancelTimer.cancel();
     this.job = job;
     st.writeParamID = paramId;
     st.isWriteValue = true;
@@ -117,12 +119,14 @@ export class DeviceWriter {
       return;
     }
     this.st.cancelWrite = true;
-    this.cancelTimer.arm(() => {
+    const timer = setTimeout(() => {
+      this.cancelTimers.delete(timer);
       // A write that has ended meanwhile has nothing left to cancel.
-      if (this.job === job) {
+      if (!job.ended) {
         this.cancelWriting(job, true);
       }
     }, TIME_OUT_TIME);
+    this.cancelTimers.add(timer);
   }
 
   /**
@@ -175,13 +179,15 @@ export class DeviceWriter {
   /** Stops every pending step (the page is discarded). */
   dispose(): void {
     this.pollTimer.cancel();
-    this.cancelTimer.cancel();
     this.toggleTimer.cancel();
+    this.cancelTimers.forEach((timer) => clearTimeout(timer));
+    this.cancelTimers.clear();
     this.job = null;
   }
 
-  /** The write ended: nothing is pending any more. */
+  /** The write ended; the page's write state is cleared unless a newer write holds it. */
   private finish(job: WriteJob): void {
+    job.ended = true;
     if (this.job !== job) {
       return;
     }
@@ -280,8 +286,10 @@ export class DeviceWriter {
   private cancelWriting(job: WriteJob, showToast: boolean): void {
     if (this.port.checkNetwork()) {
       // Nothing can be sent: the write is given up here, so the live loop goes on.
+      if (this.job === job) {
+        this.st.cancelWrite = false;
+      }
       this.finish(job);
-      this.st.cancelWrite = false;
       return;
     }
     const done = (): void => this.finish(job);

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { seedSignedIn, shownPage, waitForAnimations } from './support/app';
-import { type LogEntry, queryParams, simAccount, simLog } from './support/sim';
+import { seedSignedIn, shownPage, waitForAnimations } from './app';
+import { type LogEntry, queryParams, simAccount, simLog } from './sim';
 
 type Table = Record<string, Record<string, unknown>>;
 const zh = JSON.parse(readFileSync('src/assets/i18n/zh.json', 'utf8')) as Table;
@@ -107,4 +107,27 @@ export async function loaded(page: Page): Promise<void> {
 /** The value field of a parameter in the shown monitor page. */
 export function field(monitor: Locator, paramId: number): Locator {
   return monitor.locator(`input[data-param="${paramId}"]`);
+}
+
+/**
+ * Chooses a command of the device menu, confirms its question and waits for the check-code
+ * dialog; returns the dialog and the code it shows.
+ */
+export async function openCheckCode(
+  page: Page,
+  monitor: Locator,
+  entryKey: string,
+  questionKey: string,
+): Promise<{ dialog: Locator; code: string }> {
+  await monitor.locator('.monitor-menu').click();
+  const menu = page.locator('ion-popover.device-popover-css');
+  await menu.getByText(shownText(entryKey), { exact: true }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(shownText(questionKey));
+  await alert.getByRole('button', { name: shownText('BUSINESS.CONFIRM') }).click();
+  const dialog = page.locator('ion-modal.device-check-css');
+  await expect(dialog).toBeVisible();
+  await waitForAnimations(page);
+  const code = (await dialog.textContent())?.match(/[1-9]\d{3}/)?.[0] ?? '';
+  return { dialog, code };
 }
