@@ -29,11 +29,18 @@ test.describe('start-up', () => {
       test.use({ locale });
 
       test(`first start stores "${stored}" and shows the "zh" texts`, async ({ page }) => {
+        const tables: string[] = [];
+        page.on('request', (r) => {
+          const m = /\/assets\/i18n\/([^/?]+)$/.exec(new URL(r.url()).pathname);
+          if (m) tables.push(m[1]);
+        });
         await seedSignedIn(page, simAccount('admin'));
         await page.goto('/tabs');
         await expect(page).toHaveURL(/\/tabs\/home$/);
         await expect(page.locator('ion-tab-button').first()).toContainText('Inicio');
         expect(await page.evaluate(() => localStorage.getItem('LangSet'))).toBe(stored);
+        // Only the "zh" table is fetched, once.
+        expect(tables).toEqual(['zh.json']);
       });
     });
   }
@@ -154,6 +161,37 @@ test.describe('tab bar', () => {
     await pressBack(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(bar).toBeVisible();
+  });
+
+  test('the bar stays hidden while one sub-page opens another', async ({ page }) => {
+    await seedSignedIn(page, simAccount('admin'));
+    await page.goto('/tabs/home');
+    await expect(shownPage(page, 'app-home')).toBeVisible();
+    await navigateInApp(page, '/tabs/home/search');
+    await expect(shownPage(page, 'app-search')).toBeVisible();
+    await waitForAnimations(page);
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    // Sample the bar on every frame while the child page opens.
+    await page.evaluate(() => {
+      const w = window as unknown as { barSeen: boolean; sampling: boolean };
+      w.barSeen = false;
+      w.sampling = true;
+      const sample = () => {
+        const bar = document.querySelector('ion-tab-bar');
+        if (bar && getComputedStyle(bar).display !== 'none') w.barSeen = true;
+        if (w.sampling) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await navigateInApp(page, '/tabs/home/search/searchresult');
+    await expect(shownPage(page, 'app-searchresult')).toBeVisible();
+    await waitForAnimations(page);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { barSeen: boolean; sampling: boolean };
+      w.sampling = false;
+      return w.barSeen;
+    });
+    expect(seen).toBe(false);
   });
 });
 

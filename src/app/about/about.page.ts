@@ -10,4 +10,5 @@ import { PageBase, PageKind } from '../shared/page-base';
 })
 export class AboutPage extends PageBase {
   protected override pageKind: PageKind = 'tabRoot';
+  protected override toastDuration = 3000;
 }

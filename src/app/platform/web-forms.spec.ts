@@ -1,6 +1,10 @@
+import { AppLifecycleService } from './app-lifecycle.service';
+import { AppVersionService, WEB_APP_VERSION } from './app-version.service';
 import { KeyboardService } from './keyboard.service';
 import { MinimiseService } from './minimise.service';
 import { NetworkService } from './network.service';
+import { SplashService } from './splash.service';
+import { StatusBarService } from './status-bar.service';
 import { WebShell } from './web-shell';
 
 describe('platform layer in a browser', () => {
@@ -42,5 +46,32 @@ describe('platform layer in a browser', () => {
     expect(service.connectionType).toBe(type);
     expect(service.isOffline).toBe(offline);
     spy.mockRestore();
+  });
+
+  it('status bar, splash, version and network start do nothing harmful in a browser', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (e: PromiseRejectionEvent) => rejections.push(e.reason);
+    window.addEventListener('unhandledrejection', onRejection);
+    new StatusBarService().styleDefault();
+    new SplashService().hide();
+    new NetworkService().start();
+    await expect(new AppVersionService().getVersionNumber()).resolves.toBe(WEB_APP_VERSION);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    window.removeEventListener('unhandledrejection', onRejection);
+    expect(rejections).toEqual([]);
+  });
+
+  it('pause and resume arrive as document events until removed', () => {
+    const service = new AppLifecycleService();
+    const seen: string[] = [];
+    const removers = [
+      service.onPause(() => seen.push('pause')),
+      service.onResume(() => seen.push('resume')),
+    ];
+    document.dispatchEvent(new Event('pause'));
+    document.dispatchEvent(new Event('resume'));
+    removers.forEach((remove) => remove());
+    document.dispatchEvent(new Event('pause'));
+    expect(seen).toEqual(['pause', 'resume']);
   });
 });

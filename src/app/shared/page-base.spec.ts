@@ -10,6 +10,11 @@ import { FakeOverlay, PageTestingShell } from './testing/page-testing';
 class TestPage extends PageBase {
   ladder: BackStep[] = [];
   backSteps = 0;
+  keyboardShows: boolean[] = [];
+
+  protected override onKeyboardShow(): void {
+    this.keyboardShows.push(this.keyboardValue);
+  }
 
   setKind(kind: PageKind): void {
     this.pageKind = kind;
@@ -117,6 +122,7 @@ describe('PageBase', () => {
       const bar = TestBed.inject(TabBarService);
       bar.hide();
       page.ionViewWillLeave();
+      page.ionViewWillEnter();
       page.ionViewDidEnter();
       expect(bar.hidden()).toBe(true);
     });
@@ -147,6 +153,29 @@ describe('PageBase', () => {
       expect(page.backSteps).toBe(1);
     });
 
+    it('call onKeyboardShow on each show while shown, with the keyboard already counted', () => {
+      page.setKeyboard(true);
+      page.ionViewDidEnter();
+      window.dispatchEvent(new Event('keyboardDidShow'));
+      window.dispatchEvent(new Event('keyboardDidHide'));
+      window.dispatchEvent(new Event('keyboardDidShow'));
+      page.ionViewWillLeave();
+      window.dispatchEvent(new Event('keyboardDidShow'));
+      expect(page.keyboardShows).toEqual([true, true]);
+    });
+
+    it('take the bar away as their entry starts, so it never shows between two sub-pages', () => {
+      const bar = TestBed.inject(TabBarService);
+      const child = TestBed.runInInjectionContext(() => new TestPage());
+      page.ionViewDidEnter();
+      // Ionic's order when a child opens: leaving page's will-leave, then child's will-enter.
+      page.ionViewWillLeave();
+      child.ionViewWillEnter();
+      expect(bar.hidden()).toBe(true);
+      child.ionViewDidEnter();
+      expect(bar.hidden()).toBe(true);
+    });
+
     it('stop listening to the keyboard on leave', () => {
       page.setKeyboard(true);
       page.ionViewDidEnter();
@@ -162,6 +191,11 @@ describe('PageBase', () => {
       void page.presentToast('second');
       await vi.advanceTimersByTimeAsync(0);
       expect(shownTexts()).toEqual(['second']);
+      // The superseded one was never shown and does not stay in the document.
+      expect(shell.toasts.made.map((t) => [t.presented, t.removed])).toEqual([
+        [false, true],
+        [true, false],
+      ]);
 
       void page.presentToast('third');
       await vi.advanceTimersByTimeAsync(0);
@@ -271,6 +305,7 @@ describe('PageBase', () => {
       page.hideLoading();
       await vi.advanceTimersByTimeAsync(0);
       expect(shell.modals.made.some((m) => m.presented)).toBe(false);
+      expect(shell.modals.made.every((m) => m.removed)).toBe(true);
       expect(page.loading).toBeNull();
     });
 

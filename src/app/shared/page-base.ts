@@ -139,10 +139,25 @@ export abstract class PageBase implements OnInit, OnDestroy {
     this.navCtrl.back();
   }
 
+  /** The soft keyboard was shown (pages with `listenKeyboard`), after `keyboardValue` is set. */
+  protected onKeyboardShow(): void {
+    // The page's own reaction.
+  }
+
   // ---- wiring to Angular and Ionic hooks -------------------------------------------
 
   ngOnInit(): void {
     this.onPageInit();
+  }
+
+  /**
+   * A sub-page takes the bar away as its entry starts, in the same step in which the page it
+   * replaces gave it back, so the bar never shows between two sub-pages.
+   */
+  ionViewWillEnter(): void {
+    if (this.pageKind === 'subPage') {
+      this.hideTabBar();
+    }
   }
 
   ionViewDidEnter(): void {
@@ -289,6 +304,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
       cssClass: 'device-toast-css',
     });
     if (seq !== this.toastSeq) {
+      discard(toast);
       return;
     }
     this.toastCtrl = toast;
@@ -422,6 +438,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
       cssClass: type === LoadingType.Loading ? 'device-loading-css' : 'device-model-css',
     });
     if (seq !== this.loadingSeq) {
+      discard(modal);
       return null;
     }
     this.loading = modal;
@@ -499,6 +516,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
     this.showListen = this.keyboard.onShow(() => {
       this.clearKeyboardTimer();
       this.keyboardValue = true;
+      this.onKeyboardShow();
     });
     this.hideListen = this.keyboard.onHide(() => {
       this.clearKeyboardTimer();
@@ -542,6 +560,11 @@ export abstract class PageBase implements OnInit, OnDestroy {
     this.clearKeyboardTimer();
     this.keyboardValue = false;
   }
+}
+
+/** An overlay made but superseded before it was shown must not stay behind in the document. */
+function discard(overlay: { remove?: () => void }): void {
+  overlay.remove?.();
 }
 
 /** The native input behind a value given to `inputFocus` (event, element or ion-input). */

@@ -40,7 +40,6 @@ export class LoginPage extends PageBase {
   readonly adminIcon = 'assets/imgs/login/admin.svg';
   readonly codeIcon = 'assets/imgs/login/code.svg';
 
-  private tipListen: (() => void) | null = null;
   private readonly loginTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -53,22 +52,21 @@ export class LoginPage extends PageBase {
   }
 
   override onPageEnter(): void {
-    // The keyboard opening hides the message line.
-    this.tipListen?.();
-    this.tipListen = this.keyboard.onShow(() => this.hideTip());
     this.hideTabBar();
     this.loginInit();
   }
 
   override onPageLeave(): void {
     this.showTabBar();
-    this.tipListen?.();
-    this.tipListen = null;
+  }
+
+  /** The keyboard opening hides the message line. */
+  protected override onKeyboardShow(): void {
+    this.hideTip();
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.tipListen?.();
     this.loginTimers.forEach((timer) => clearTimeout(timer));
     this.loginTimers.clear();
   }

@@ -13,6 +13,8 @@ import { NetworkService } from '../../platform/network.service';
 export class FakeOverlay {
   presented = false;
   dismissed = false;
+  /** Taken out of the document without having been shown. */
+  removed = false;
   dismissData: unknown;
   private resolveDone!: (v: { data: unknown }) => void;
   private readonly done = new Promise<{ data: unknown }>((r) => (this.resolveDone = r));
@@ -31,6 +33,10 @@ export class FakeOverlay {
       this.resolveDone({ data });
     }
     return Promise.resolve(true);
+  }
+
+  remove(): void {
+    this.removed = true;
   }
 
   onDidDismiss(): Promise<{ data: unknown }> {
