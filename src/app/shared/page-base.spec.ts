@@ -274,6 +274,20 @@ describe('PageBase', () => {
       expect(loading.dismissed).toBe(!result);
     });
 
+    it('a refusal handler owns the refusal: no toast and the busy overlay stays', async () => {
+      const onRefused = vi.fn();
+      page.loading = new FakeOverlay({}) as unknown as HTMLIonModalElement;
+      const loading = page.loading as unknown as FakeOverlay;
+      page.send(of({ success: false, message: 'not yet' }), {
+        result: vi.fn(),
+        refused: onRefused,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(onRefused).toHaveBeenCalledWith({ success: false, message: 'not yet' });
+      expect(shownTexts()).toEqual([]);
+      expect(loading.dismissed).toBe(false);
+    });
+
     it('with no network shows the network text and sends nothing', async () => {
       shell.offline = true;
       const request = new Subject<unknown>();

@@ -33,7 +33,8 @@ export interface RequestHandlers<T> {
   result: (value: T) => void;
   /**
    * `success` false: a translation key to show, or a handler of the refusal. Without it
-   * the reply's `message` is shown when it has one.
+   * the reply's `message` is shown when it has one. A handler owns the refusal whole,
+   * the busy overlay included (some replies read `success` false as "not yet").
    */
   refused?: string | ((reply: ActionReply) => void);
   /**
@@ -364,7 +365,8 @@ export abstract class PageBase implements OnInit, OnDestroy {
     return request.subscribe({
       next: (reply) => {
         const outcome = readReply(reply);
-        if (outcome.step !== 'result') {
+        const pageOwnsRefusal = outcome.step === 'refused' && typeof handlers.refused === 'function';
+        if (outcome.step !== 'result' && !pageOwnsRefusal) {
           this.hideLoading();
         }
         handlers.always?.();
