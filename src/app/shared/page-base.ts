@@ -365,7 +365,8 @@ export abstract class PageBase implements OnInit, OnDestroy {
     return request.subscribe({
       next: (reply) => {
         const outcome = readReply(reply);
-        const pageOwnsRefusal = outcome.step === 'refused' && typeof handlers.refused === 'function';
+        const pageOwnsRefusal =
+          outcome.step === 'refused' && typeof handlers.refused === 'function';
         if (outcome.step !== 'result' && !pageOwnsRefusal) {
           this.hideLoading();
         }
