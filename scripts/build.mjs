@@ -9,7 +9,12 @@ if (!/^[A-Za-z0-9.-]+$/.test(host)) {
   console.error(`GPRS_HOST must be a host name or address, got "${host}"`);
   process.exit(2);
 }
-const args = ['ng', 'build', `--define=GPRS_HOST=${JSON.stringify(host)}`, ...process.argv.slice(2)];
+const args = [
+  'ng',
+  'build',
+  `--define=GPRS_HOST=${JSON.stringify(host)}`,
+  ...process.argv.slice(2),
+];
 const run = spawnSync('npx', args, { stdio: 'inherit' });
 if (run.status !== 0) process.exit(run.status ?? 1);
 

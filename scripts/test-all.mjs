@@ -34,16 +34,25 @@ function countPlaywright(file) {
   return true;
 }
 
-if (!step('lint', 'npx', ['ng', 'lint'])) broken = true;
+if (!step('lint', 'npm', ['run', 'lint'])) broken = true;
 if (!step('build', 'node', ['scripts/build.mjs'])) broken = true;
 
 const unitOk = step('unit tests', 'npx', [
-  'ng', 'test', '--reporters=default', '--reporters=json', `--output-file=${results}/unit.json`,
+  'ng',
+  'test',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${results}/unit.json`,
 ]);
 if (!countVitest(`${results}/unit.json`) || !unitOk) broken ||= !unitOk;
 
 const simOk = step('stand-in server tests', 'npx', [
-  'vitest', 'run', '--config', 'sim/vitest.config.ts', '--reporter=default', '--reporter=json',
+  'vitest',
+  'run',
+  '--config',
+  'sim/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
   `--outputFile=${results}/sim.json`,
 ]);
 if (!countVitest(`${results}/sim.json`) || !simOk) broken ||= !simOk;

@@ -53,7 +53,8 @@ export function minimiseCount(page: Page): Promise<number> {
 /** How many times the app asked to hide the soft keyboard since the page loaded. */
 export function keyboardHideCount(page: Page): Promise<number> {
   return page.evaluate(
-    () => ((window as unknown as Record<string, unknown>)['__gprsKeyboardHideCount'] as number) ?? 0,
+    () =>
+      ((window as unknown as Record<string, unknown>)['__gprsKeyboardHideCount'] as number) ?? 0,
   );
 }
 
