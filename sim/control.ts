@@ -6,7 +6,9 @@ import { resetSim, type Sim } from './sim-context';
 
 interface DevicePatch {
   DeviceId: number;
+  /** 1 on line, 2 off line; also sets the live-monitoring answer (2 or 0). */
   OnlineFlag?: number;
+  /** `OnLineFlag` of the live-monitoring start: 2 on line, 1 module only, 0 off line. */
   link?: number;
   running?: boolean;
   fault?: string;
@@ -22,7 +24,8 @@ interface AccountPatch {
   follows?: number[];
 }
 
-interface StatePatch {
+/** What tests may change through POST /__sim/state. */
+export interface StatePatch {
   devices?: DevicePatch[];
   accounts?: AccountPatch[];
   jobRule?: Partial<JobRule>;

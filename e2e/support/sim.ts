@@ -2,7 +2,7 @@
 import { ACCOUNTS } from '../../sim/data/accounts';
 import type { LogEntry } from '../../sim/lib/log';
 import type { ScriptedReply } from '../../sim/lib/scripts';
-import type { JobRule } from '../../sim/lib/state';
+import type { StatePatch } from '../../sim/control';
 
 export type { LogEntry, ScriptedReply };
 
@@ -118,23 +118,7 @@ export function queryParams(entry: LogEntry): [string, string][] {
   });
 }
 
-export interface SimStatePatch {
-  devices?: {
-    DeviceId: number;
-    /** 1 on line, 2 off line; also sets the live-monitoring answer (2 or 0). */
-    OnlineFlag?: number;
-    /** `OnLineFlag` of the live-monitoring start: 2 on line, 1 module only, 0 off line. */
-    link?: number;
-    running?: boolean;
-    fault?: string;
-    Signal?: string;
-    readSteps?: { request: number; fetch: number };
-    config?: Record<string, string>;
-    ioSettings?: number[];
-  }[];
-  accounts?: { userName: string; keyValid?: boolean; follows?: number[] }[];
-  jobRule?: Partial<JobRule>;
-}
+export type SimStatePatch = StatePatch;
 
 /** Changes device, account or job state (until the next reset). */
 export function patchSimState(patch: SimStatePatch): Promise<void> {
