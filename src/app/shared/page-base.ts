@@ -566,8 +566,8 @@ export abstract class PageBase implements OnInit, OnDestroy {
 }
 
 /** An overlay made but superseded before it was shown must not stay behind in the document. */
-function discard(overlay: { remove?: () => void }): void {
-  overlay.remove?.();
+function discard(overlay: { remove: () => void }): void {
+  overlay.remove();
 }
 
 /** The native input behind a value given to `inputFocus` (event, element or ion-input). */
