@@ -16,9 +16,9 @@ describe('permissionGuard', () => {
         {
           provide: SECURE_STORE,
           useValue: {
-            readAll: async () => new Map(),
-            write: async () => {},
-            remove: async () => {},
+            readAll: () => Promise.resolve(new Map<string, string>()),
+            write: () => Promise.resolve(),
+            remove: () => Promise.resolve(),
           },
         },
       ],
