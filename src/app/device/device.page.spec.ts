@@ -11,7 +11,8 @@ import { DeviceListItem } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { PageTestingShell } from '../shared/testing/page-testing';
-import { DevicePage, ListStep } from './device.page';
+import { ListStep } from '../shared/device-list/list-step';
+import { DevicePage } from './device.page';
 
 type Reply = unknown | Error;
 

@@ -12,25 +12,28 @@ import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { isConfirmed } from '../service/reply';
 import { BackStep, PageKind } from '../shared/page-base';
-import { mergeDeviceRows } from './device-merge';
+import { mergeDeviceRows } from '../shared/device-list/device-merge';
+import { ListStep, LOAD_MORE_DELAY_MS, REFRESH_DELAY_MS } from '../shared/device-list/list-step';
 import {
   isLastPage,
   ListRegions,
   listRegions,
   loadMorePlan,
   screenRowCount,
-} from './device-paging';
-import { needsReload, replayChanges } from './device-replay';
-import { isOne, monitorTarget, SEARCH_ICON, statePicture, WIFI_OFF, WIFI_ON } from './device-row';
+} from '../shared/device-list/device-paging';
+import { needsReload } from '../shared/device-list/follow-replay';
+import { replayChanges } from './device-replay';
+import {
+  isOne,
+  monitorTarget,
+  SEARCH_ICON,
+  statePicture,
+  WIFI_OFF,
+  WIFI_ON,
+} from '../shared/device-list/device-row';
 
-/** The refresher or infinite-scroll step that started a load. */
-export interface ListStep {
-  complete(): unknown;
-}
-
-/** Waits of the load-more and the pull-to-refresh. */
-export const LOAD_MORE_DELAY_MS = 200;
-export const REFRESH_DELAY_MS = 500;
+/** Height of the search bar, the segments and the tab bar above and below the rows. */
+const CHROME_HEIGHT = 153;
 
 /** The device tab: all, on-line and off-line devices with counts, paging and follow stars. */
 @Component({
@@ -59,7 +62,7 @@ export class DevicePage extends UserInfo {
   allNum = 0;
   onlineNum = 0;
   offlineNum = 0;
-  readonly maxPageNum = screenRowCount(window.innerHeight);
+  readonly maxPageNum = screenRowCount(window.innerHeight, CHROME_HEIGHT);
   isClickStar = false;
 
   constructor(
@@ -298,7 +301,7 @@ export class DevicePage extends UserInfo {
     if (this.checkNetwork()) {
       return;
     }
-    const target = monitorTarget(row);
+    const target = monitorTarget(row, 'device', GprsConstants.DeviceIndex);
     void this.navCtrl.navigateForward(target.path, { queryParams: target.queryParams });
   }
 

@@ -1,5 +1,5 @@
-import { GprsConstants } from '../config/gprsconstants';
-import { DeviceListItem } from '../service/gprs.models';
+import { GprsConstants } from '../../config/gprsconstants';
+import { DeviceListItem } from '../../service/gprs.models';
 
 /** Reply fields compare as numbers: 1 and "1" both count as 1. */
 export function isOne(value: unknown): boolean {
@@ -35,17 +35,25 @@ export interface MonitorTarget {
   queryParams: Record<string, unknown>;
 }
 
-export function monitorTarget(row: DeviceListItem): MonitorTarget {
+/**
+ * The monitor page of `row` under `tab`, told where it was opened from by `status` (a
+ * `JumpIndex` value).
+ */
+export function monitorTarget(
+  row: DeviceListItem,
+  tab: 'home' | 'device',
+  status: string,
+): MonitorTarget {
   const page = Number(row.AreaId) === GprsConstants.SolarID ? 'solarpump' : 'compressor';
   return {
-    path: `/tabs/device/${page}`,
+    path: `/tabs/${tab}/${page}`,
     queryParams: {
       deviceID: row.DeviceId,
       deviceName: row.DeviceName,
       deviceNumber: row.DeviceNumber,
       areaId: row.AreaId,
       onlineFlag: row.OnlineFlag,
-      status: GprsConstants.DeviceIndex,
+      status,
     },
   };
 }

@@ -1,15 +1,15 @@
-import { GprsConstants } from '../config/gprsconstants';
+import { GprsConstants } from '../../config/gprsconstants';
 
-/** Height of the header and tab bar, and of one device row, in CSS pixels. */
-const CHROME_HEIGHT = 153;
-const ROW_HEIGHT = 86;
+/** Height of one device or fault row, in CSS pixels. */
+export const ROW_HEIGHT = 86;
 
 /**
- * Rows from which the end text and the infinite scroll may show: about one screen of rows,
- * never more than one page, so that a full first page always offers the next one.
+ * Rows from which the end text and the infinite scroll may show: the rows that fill the
+ * screen below `chromeHeight` (the page's bars above the list), never more than one page,
+ * so that a full first page always offers the next one.
  */
-export function screenRowCount(viewportHeight: number): number {
-  const rows = Math.ceil((viewportHeight - CHROME_HEIGHT) / ROW_HEIGHT);
+export function screenRowCount(viewportHeight: number, chromeHeight: number): number {
+  const rows = Math.ceil((viewportHeight - chromeHeight) / ROW_HEIGHT);
   return Math.max(1, Math.min(GprsConstants.pageItemNum, rows));
 }
 

@@ -1,4 +1,4 @@
-import { DeviceListItem } from '../service/gprs.models';
+import { DeviceListItem } from '../../service/gprs.models';
 import { isOne, monitorTarget, statePicture } from './device-row';
 
 describe('isOne', () => {
@@ -57,11 +57,17 @@ describe('monitorTarget', () => {
     [100, '/tabs/device/compressor'],
     [null, '/tabs/device/compressor'],
   ])('AreaId %j opens %s', (area, path) => {
-    expect(monitorTarget(row(area)).path).toBe(path);
+    expect(monitorTarget(row(area), 'device', 'device').path).toBe(path);
+  });
+
+  it('opens under the home tab with the status given', () => {
+    const target = monitorTarget(row(3), 'home', 'home');
+    expect(target.path).toBe('/tabs/home/solarpump');
+    expect(target.queryParams['status']).toBe('home');
   });
 
   it('carries the six parameters in order', () => {
-    const { queryParams } = monitorTarget(row(3));
+    const { queryParams } = monitorTarget(row(3), 'device', 'device');
     expect(Object.entries(queryParams)).toEqual([
       ['deviceID', 1201],
       ['deviceName', 'Pump'],

@@ -1,6 +1,7 @@
 import { isLastPage, listRegions, loadMorePlan, screenRowCount } from './device-paging';
 
 describe('screenRowCount', () => {
+  // The device tab's bars take 153 px.
   it.each([
     [640, 6],
     [780, 8],
@@ -11,7 +12,17 @@ describe('screenRowCount', () => {
     [4000, 20],
     [100, 1],
   ])('height %i gives %i rows', (height, rows) => {
-    expect(screenRowCount(height)).toBe(rows);
+    expect(screenRowCount(height, 153)).toBe(rows);
+  });
+
+  it.each([
+    // The home tab (143 px above its rows) and the alarm page (86 px).
+    [839, 143, 9],
+    [640, 86, 7],
+    [800, 86, 9],
+    [2000, 86, 20],
+  ])('height %i below %i px gives %i rows', (height, chrome, rows) => {
+    expect(screenRowCount(height, chrome)).toBe(rows);
   });
 });
 

@@ -1,5 +1,5 @@
-import { sameDeviceId } from '../service/device-id';
-import { DeviceListItem } from '../service/gprs.models';
+import { sameDeviceId } from '../../service/device-id';
+import { DeviceListItem } from '../../service/gprs.models';
 
 /**
  * Merges one list reply into the held rows and returns the new list. Each reply row first

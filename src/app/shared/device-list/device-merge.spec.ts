@@ -1,4 +1,4 @@
-import { DeviceListItem } from '../service/gprs.models';
+import { DeviceListItem } from '../../service/gprs.models';
 import { mergeDeviceRows } from './device-merge';
 
 function row(id: number | string, name = `D${id}`, date = '2026-12-31 10:00:00'): DeviceListItem {
