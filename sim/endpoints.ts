@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { clientdata, guideImages } from './handlers/clientdata';
 import { type ActionTable, type KeyedCtx, Refusal, refused } from './handlers/context';
+import { faultsToday } from './handlers/faults-today';
 import { gprsdata } from './handlers/gprsdata';
 import { login } from './handlers/logindata';
 import { monitordata } from './handlers/monitordata';
@@ -17,7 +18,7 @@ const TABLES: Record<string, ActionTable> = {
   gprsdata,
   userdata,
   monitordata,
-  faultdata: {},
+  faultdata: { ...faultsToday },
   devicedata: {},
   roledata: {},
   hisdata: {},

@@ -1,8 +1,9 @@
 import { ACCOUNTS, type AccountSeed } from '../data/accounts';
 import { DEVICES, type DeviceSeed } from '../data/devices';
+import { TODAY_FAULTS } from '../data/faults';
 import { monitorGroups } from '../data/monitor';
 import type { GroupTemplate } from '../data/monitor-types';
-import { minutesBefore } from './time';
+import { minutesBefore, serverDayStart } from './time';
 
 export interface AccountState {
   seed: AccountSeed;
@@ -27,6 +28,27 @@ export interface DeviceState extends DeviceSeed {
   /** Normally-open (0) / normally-closed (1) setting of each IO item, by position. */
   ioSettings: number[];
   configRead: ConfigRead;
+}
+
+/** A fault a device reported, with its moment. */
+export interface FaultRecord {
+  DeviceId: number;
+  Content: string;
+  at: Date;
+}
+
+/**
+ * Today's faults, newest first: spread evenly between the start of the server's day and
+ * `now`, so that they are all of today in server time.
+ */
+function todayFaults(now: Date): FaultRecord[] {
+  const start = serverDayStart(now).getTime();
+  const span = now.getTime() - start;
+  const count = TODAY_FAULTS.length;
+  return TODAY_FAULTS.map((seed, i) => ({
+    ...seed,
+    at: new Date(now.getTime() - Math.floor((span * (i + 1)) / (count + 1))),
+  }));
 }
 
 export type JobOutcome = 'success' | 'failure' | 'reading';
@@ -83,6 +105,7 @@ export class SimState {
   monitoring = new Set<string>();
   jobs = new Map<string, Job>();
   jobRule: JobRule = { ...DEFAULT_JOB_RULE };
+  faults: FaultRecord[] = [];
 
   constructor() {
     this.reset();
@@ -99,6 +122,7 @@ export class SimState {
     this.monitoring.clear();
     this.jobs.clear();
     this.jobRule = { ...DEFAULT_JOB_RULE };
+    this.faults = todayFaults(now);
   }
 
   accountByKey(key: string | null): AccountState | undefined {

@@ -51,3 +51,9 @@ export function serverShortStamp(instant: Date): string {
 export function minutesBefore(now: Date, minutes: number): Date {
   return new Date(now.getTime() - minutes * 60_000);
 }
+
+/** The instant at which the server's current day began (00:00:00 in UTC+8). */
+export function serverDayStart(now: Date): Date {
+  const wall = now.getTime() + SERVER_OFFSET_MS;
+  return new Date(wall - (wall % (24 * 60 * 60 * 1000)) - SERVER_OFFSET_MS);
+}

@@ -57,7 +57,7 @@ describe('stand-in endpoints', () => {
       ]),
     ).toEqual({ relogin: -100 });
     expect(await admin('clientdata', 'nope')).toMatchObject({ success: false });
-    expect(await admin('faultdata', 'countApp')).toMatchObject({ success: false });
+    expect(await admin('faultdata', 'nope')).toMatchObject({ success: false });
     expect((await raw('/datafile/other.aspx')).status).toBe(404);
     expect(
       (await raw('/datafile/clientdata.aspx?key=x')).headers.get('access-control-allow-origin'),
