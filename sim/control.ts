@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson, sendJson } from './lib/http';
 import { type ScriptInput, scriptError } from './lib/scripts';
+import type { BatchRule } from './lib/batch';
 import { type JobRule, type SimState } from './lib/state';
 import { resetSim, type Sim } from './sim-context';
 
@@ -16,6 +17,10 @@ interface DevicePatch {
   readSteps?: { request: number; fetch: number };
   config?: Record<string, string>;
   ioSettings?: number[];
+  /** Function-code values by index. */
+  codes?: Record<string, string>;
+  /** The common group's indexes, in order. */
+  common?: number[];
 }
 
 interface AccountPatch {
@@ -29,6 +34,8 @@ export interface StatePatch {
   devices?: DevicePatch[];
   accounts?: AccountPatch[];
   jobRule?: Partial<JobRule>;
+  /** How group reads started afterwards behave. */
+  batchRule?: Partial<BatchRule>;
 }
 
 function snapshot(state: SimState) {
@@ -53,10 +60,14 @@ function snapshot(state: SimState) {
       readSteps: d.readSteps,
       config: Object.fromEntries(d.config),
       ioSettings: d.ioSettings,
+      codes: Object.fromEntries(d.codes.values),
+      common: d.codes.common,
+      batch: d.codes.batch,
     })),
     monitoring: [...state.monitoring],
     jobs: [...state.jobs.values()],
     jobRule: state.jobRule,
+    batchRule: state.batchRule,
   };
 }
 
@@ -75,6 +86,16 @@ function applyPatch(state: SimState, patch: StatePatch): string | undefined {
   if (rule?.cancel !== undefined && !['accept', 'refuse'].includes(rule.cancel)) {
     return 'jobRule.cancel must be accept or refuse';
   }
+  const batch = patch.batchRule;
+  if (batch?.outcome !== undefined && !['success', 'failure', 'stall'].includes(batch.outcome)) {
+    return 'batchRule.outcome must be success, failure or stall';
+  }
+  if (batch?.order !== undefined && !['inOrder', 'reversed'].includes(batch.order)) {
+    return 'batchRule.order must be inOrder or reversed';
+  }
+  if (batch?.perPoll !== undefined && !(Number.isInteger(batch.perPoll) && batch.perPoll > 0)) {
+    return 'batchRule.perPoll must be a whole number above 0';
+  }
   for (const d of patch.devices ?? []) {
     const device = state.devices.get(d.DeviceId)!;
     if (d.OnlineFlag !== undefined) {
@@ -88,6 +109,10 @@ function applyPatch(state: SimState, patch: StatePatch): string | undefined {
     if (d.readSteps !== undefined) device.readSteps = d.readSteps;
     for (const [id, value] of Object.entries(d.config ?? {})) device.config.set(Number(id), value);
     if (d.ioSettings !== undefined) device.ioSettings = d.ioSettings;
+    for (const [index, value] of Object.entries(d.codes ?? {})) {
+      device.codes.values.set(Number(index), value);
+    }
+    if (d.common !== undefined) device.codes.common = [...d.common];
   }
   for (const a of patch.accounts ?? []) {
     const account = state.accounts.get(a.userName)!;
@@ -95,6 +120,7 @@ function applyPatch(state: SimState, patch: StatePatch): string | undefined {
     if (a.follows !== undefined) account.follows = new Set(a.follows);
   }
   if (rule) state.jobRule = { ...state.jobRule, ...rule };
+  if (batch) state.batchRule = { ...state.batchRule, ...batch };
   return undefined;
 }
 

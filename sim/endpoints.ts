@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { clientdata, guideImages } from './handlers/clientdata';
 import { type ActionTable, type KeyedCtx, Refusal, refused } from './handlers/context';
 import { faultsToday } from './handlers/faults-today';
+import { functionCodeSetActions, groupReadActions } from './handlers/function-codes';
 import { gprsdata } from './handlers/gprsdata';
 import { login } from './handlers/logindata';
 import { monitordata } from './handlers/monitordata';
@@ -14,10 +15,10 @@ import type { Sim } from './sim-context';
 /** The endpoint scripts; those without actions yet refuse every action as unknown. */
 const TABLES: Record<string, ActionTable> = {
   clientdata,
-  setdata,
+  setdata: { ...setdata, ...functionCodeSetActions },
   gprsdata,
   userdata,
-  monitordata,
+  monitordata: { ...monitordata, ...groupReadActions },
   faultdata: { ...faultsToday },
   devicedata: {},
   roledata: {},

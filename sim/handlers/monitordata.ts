@@ -1,5 +1,6 @@
 import { COMMAND_INDEXES } from '../data/monitor';
-import { cancelJob, pollJob, queueJob } from '../lib/jobs';
+import { findCode, isCodeIndex } from '../lib/codes';
+import { cancelJob, pollJob, queueJob, settleWrites } from '../lib/jobs';
 import { liveValues, runFlag } from '../lib/live';
 import type { DeviceState } from '../lib/state';
 import { serverTime } from '../lib/time';
@@ -13,6 +14,7 @@ import {
   Refusal,
   requirePermission,
 } from './context';
+import { checkCodeWrite } from './function-codes';
 
 const READ_PERMISSION = 10;
 const WRITE_PERMISSION = 11;
@@ -97,14 +99,25 @@ function param(ctx: KeyedCtx) {
     return refusal ? refused(refusal) : done('Cancelled');
   }
   if (flag !== 1 && flag !== 2) throw new Refusal('Invalid parameter: flag');
-  if (flag === 1) requirePermission(ctx, READ_PERMISSION);
-  else requirePermission(ctx, COMMAND_INDEXES.includes(index) ? RUN_PERMISSION : WRITE_PERMISSION);
-  if (device.link !== ON_LINE) return refused('The device is off line');
+  const isCode = isCodeIndex(device.codes, index);
+  let queued = value;
+  if (flag === 1) {
+    requirePermission(ctx, READ_PERMISSION);
+    if (device.link !== ON_LINE) return refused('The device is off line');
+    if (isCode) settleWrites(ctx.state, device, [index], ctx.now);
+  } else if (isCode) {
+    const check = checkCodeWrite(ctx, device, index, value);
+    if ('refusal' in check) return refused(check.refusal);
+    queued = check.stored;
+  } else {
+    requirePermission(ctx, COMMAND_INDEXES.includes(index) ? RUN_PERMISSION : WRITE_PERMISSION);
+    if (device.link !== ON_LINE) return refused('The device is off line');
+  }
   queueJob(ctx.state, {
     deviceId: device.DeviceId,
     index,
     kind: flag === 1 ? 'read' : 'write',
-    value,
+    value: queued,
   });
   return done(flag === 1 ? 'Read queued' : 'Write queued');
 }
@@ -115,7 +128,10 @@ function queryC(ctx: KeyedCtx) {
   const index = intParam(ctx.params, 'index');
   const row = pollJob(ctx.state, device, index, ctx.now);
   if (!row) return { total: 0, rows: [], message: 'No queued read or write for this parameter' };
-  const name = device.groups.flatMap((g) => g.params).find((p) => p.id === index)?.name ?? '';
+  const name =
+    device.groups.flatMap((g) => g.params).find((p) => p.id === index)?.name ??
+    findCode(device.codes, index)?.name ??
+    '';
   return {
     total: 1,
     rows: [

@@ -6,6 +6,7 @@ import {
   STOP_INDEX,
 } from '../data/monitor';
 import type { ParamTemplate } from '../data/monitor-types';
+import { isCodeIndex, readValue } from './codes';
 import { currentValue } from './live';
 import { type DeviceState, type Job, jobKey, type SimState } from './state';
 
@@ -96,11 +97,19 @@ function finish(
   now: Date,
 ): { flag: number; value: string } {
   if (job.outcome === 'failure') return { flag: FLAG_FAILED, value: '' };
+  const isCode = isCodeIndex(device.codes, job.index);
   if (job.kind === 'read') {
-    const value = currentValue(device, job.index, now);
+    const value = isCode
+      ? readValue(device.codes, job.index)
+      : currentValue(device, job.index, now);
     return value === undefined
       ? { flag: FLAG_FAILED, value: '' }
       : { flag: FLAG_DONE, value: state.jobRule.value ?? value };
+  }
+  if (isCode) {
+    // Checked when queued; the device stores the value as it was accepted.
+    device.codes.values.set(job.index, job.value);
+    return { flag: FLAG_DONE, value: state.jobRule.value ?? job.value };
   }
   const effect = writeEffect(device, job.index, job.value);
   if (effect.value === undefined) return { flag: FLAG_FAILED, value: '' };
@@ -120,6 +129,18 @@ export function pollJob(state: SimState, device: DeviceState, index: number, now
     job.result = finish(state, device, job, now);
   }
   return job.result;
+}
+
+/**
+ * The device works its queue in order: a write still pending for these codes is finished
+ * (by the job rule) before a newer read of them starts.
+ */
+export function settleWrites(state: SimState, device: DeviceState, indexes: number[], now: Date) {
+  for (const index of indexes) {
+    const job = state.jobs.get(jobKey(device.DeviceId, index));
+    if (job?.kind !== 'write' || job.result || job.outcome === 'reading') continue;
+    job.result = finish(state, device, job, now);
+  }
 }
 
 /** Drops a pending job; answers the refusal text when there is none or the server refuses. */

@@ -3,6 +3,8 @@ import { DEVICES, type DeviceSeed } from '../data/devices';
 import { TODAY_FAULTS } from '../data/faults';
 import { monitorGroups } from '../data/monitor';
 import type { GroupTemplate } from '../data/monitor-types';
+import { type BatchRule, DEFAULT_BATCH_RULE } from './batch';
+import { type CodeState, codeState } from './codes';
 import { minutesBefore, serverDayStart } from './time';
 
 export interface AccountState {
@@ -28,6 +30,8 @@ export interface DeviceState extends DeviceSeed {
   /** Normally-open (0) / normally-closed (1) setting of each IO item, by position. */
   ioSettings: number[];
   configRead: ConfigRead;
+  /** Function codes: groups, values, the common group and a running group read. */
+  codes: CodeState;
 }
 
 /** A fault a device reported, with its moment. */
@@ -94,6 +98,7 @@ function deviceState(seed: DeviceSeed, now: Date): DeviceState {
     config,
     ioSettings: (ioGroup(groups)?.params ?? []).map((p) => p.nc ?? 0),
     configRead: { requested: false, requestPolls: 0, fetchPolls: 0 },
+    codes: codeState(seed.profile),
   };
 }
 
@@ -106,6 +111,7 @@ export class SimState {
   jobs = new Map<string, Job>();
   jobRule: JobRule = { ...DEFAULT_JOB_RULE };
   faults: FaultRecord[] = [];
+  batchRule: BatchRule = { ...DEFAULT_BATCH_RULE };
 
   constructor() {
     this.reset();
@@ -123,6 +129,7 @@ export class SimState {
     this.jobs.clear();
     this.jobRule = { ...DEFAULT_JOB_RULE };
     this.faults = todayFaults(now);
+    this.batchRule = { ...DEFAULT_BATCH_RULE };
   }
 
   accountByKey(key: string | null): AccountState | undefined {
