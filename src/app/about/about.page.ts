@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 
-import { PageBase, PageKind } from '../shared/page-base';
+import { UserInfo } from '../comm/userinfo';
+import { AppService } from '../service/app.service';
+import { LocalService } from '../service/local.service';
+import { PageKind } from '../shared/page-base';
 
 @Component({
   selector: 'app-about',
@@ -8,7 +11,12 @@ import { PageBase, PageKind } from '../shared/page-base';
   styleUrls: ['./about.page.scss'],
   standalone: false,
 })
-export class AboutPage extends PageBase {
+export class AboutPage extends UserInfo {
   protected override pageKind: PageKind = 'tabRoot';
-  protected override toastDuration = 3000;
+
+  constructor(localSer: LocalService, appSer: AppService) {
+    super(localSer, appSer);
+    // The about tab shows its messages 3000 ms.
+    this.toast.duration = 3000;
+  }
 }

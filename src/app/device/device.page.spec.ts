@@ -196,6 +196,20 @@ describe('DevicePage', () => {
     expect([page.touchend, page.preventRepeatReuqest]).toEqual([true, false]);
   });
 
+  it.each(['loaderMore', 'doRefresh'] as const)(
+    'leaving during the wait of %s drops the load and ends its step, so the list stays usable',
+    (start) => {
+      const { page } = loadedPage(rows(1, 20));
+      const waiting = step();
+      page[start](eventOf(waiting));
+      page.ionViewWillLeave();
+      vi.advanceTimersByTime(1000);
+      expect(server.sent).toEqual([]);
+      expect(waiting.complete).toHaveBeenCalledTimes(1);
+      expect(page.preventRepeatReuqest).toBe(false);
+    },
+  );
+
   it('a scroll while busy or on a complete list ends at once and sends nothing', () => {
     const { page } = loadedPage(rows(1, 20));
     for (const state of [{ preventRepeatReuqest: true }, { touchend: true }]) {

@@ -64,6 +64,8 @@ export class DevicePage extends UserInfo {
   offlineNum = 0;
   readonly maxPageNum = screenRowCount(window.innerHeight, CHROME_HEIGHT);
   isClickStar = false;
+  /** The refresher or infinite-scroll step of a load waiting for its delay. */
+  private waitingStep: ListStep | null = null;
 
   constructor(
     localSer: LocalService,
@@ -107,6 +109,14 @@ export class DevicePage extends UserInfo {
   override onPageEnter(): void {
     this.getDeviceNum();
     this.checkAttention();
+  }
+
+  /** A load still waiting for its delay is dropped with the page's timers: end its step. */
+  override onPageLeave(): void {
+    if (this.waitingStep) {
+      this.endLoad(this.waitingStep);
+      this.waitingStep = null;
+    }
   }
 
   protected override backLadder(): BackStep[] {
@@ -207,21 +217,30 @@ export class DevicePage extends UserInfo {
       return;
     }
     this.preventRepeatReuqest = true;
-    setTimeout(() => {
+    this.afterDelay(step, LOAD_MORE_DELAY_MS, () => {
       const plan = loadMorePlan(this.deviceList.length);
       this.offset = plan.offset;
       this.updateDeviceList(plan.moreOne, false, step);
-    }, LOAD_MORE_DELAY_MS);
+    });
   }
 
   doRefresh(event: Event): void {
     const step = event.target as unknown as ListStep;
     this.preventRepeatReuqest = true;
-    setTimeout(() => {
+    this.afterDelay(step, REFRESH_DELAY_MS, () => {
       this.offset = 1;
       this.touchend = false;
       this.updateDeviceList(false, true, step);
-    }, REFRESH_DELAY_MS);
+    });
+  }
+
+  /** Runs `load` after `ms` on the page's timers, remembering `step` until then. */
+  private afterDelay(step: ListStep, ms: number, load: () => void): void {
+    this.waitingStep = step;
+    this.timers.after(ms, () => {
+      this.waitingStep = null;
+      load();
+    });
   }
 
   /** Takes effect once no list load runs, with the control's value at that moment. */

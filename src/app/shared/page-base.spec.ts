@@ -4,6 +4,7 @@ import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 
 import { KeyboardService } from '../platform/keyboard.service';
 import { BackStep, PageBase, PageKind, RequestHandlers } from './page-base';
+import { PollChain } from './poll-chain';
 import { TabBarService } from './tab-bar.service';
 import { FakeOverlay, PageTestingShell } from './testing/page-testing';
 
@@ -30,6 +31,14 @@ class TestPage extends PageBase {
 
   protected override backStep(): void {
     this.backSteps++;
+  }
+
+  later(ms: number, run: () => void): void {
+    this.timers.after(ms, run);
+  }
+
+  chain(): PollChain {
+    return this.pollChain({ delayMs: 300 });
   }
 
   idle(busy: () => boolean, run: () => void): void {
@@ -182,6 +191,41 @@ describe('PageBase', () => {
       page.ionViewWillLeave();
       window.dispatchEvent(new Event('keyboardDidShow'));
       expect(page.keyboardValue).toBe(false);
+    });
+  });
+
+  describe('root-outlet pages', () => {
+    it.each([
+      { found: false, left: false },
+      { found: true, left: true },
+    ])('hide the bar while shown and leave it as found (hidden: $found)', ({ found, left }) => {
+      const bar = TestBed.inject(TabBarService);
+      if (found) {
+        bar.hide();
+      } else {
+        bar.show();
+      }
+      page.setKind('rootPage');
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+      expect(bar.hidden()).toBe(true);
+      page.ionViewWillLeave();
+      expect(bar.hidden()).toBe(left);
+    });
+  });
+
+  describe('page timers and poll chains', () => {
+    it('are released when the page leaves', async () => {
+      const step = vi.fn();
+      page.ionViewDidEnter();
+      page.later(100, step);
+      const chain = page.chain();
+      chain.start();
+      chain.next(step);
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(step).not.toHaveBeenCalled();
+      expect(chain.running).toBe(false);
     });
   });
 

@@ -2,66 +2,46 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { LoadingComponent } from '../components/loading/loading.component';
 import { LoadingType } from '../components/loading/loading-type';
-import { AppLifecycleService } from '../platform/app-lifecycle.service';
-import { BackButtonService } from '../platform/back-button.service';
-import { KeyboardService } from '../platform/keyboard.service';
 import { MinimiseService } from '../platform/minimise.service';
 import { NetworkService } from '../platform/network.service';
-import { ActionReply, GprsReply } from '../service/gprs.models';
-import { readReply, replyMessage } from '../service/reply';
+import { GprsReply } from '../service/gprs.models';
+import { BackLadder, BackStep, runLadder } from './back-ladder';
+import { BusyOverlay } from './busy-overlay';
+import { ExitWindow } from './exit-window';
+import { selectInputText } from './input-select';
+import { KeyboardWatch } from './keyboard-watch';
+import { PageTimers } from './page-timers';
+import { PageToast } from './page-toast';
+import { PauseWatch } from './pause-watch';
+import { PollChain, PollOptions } from './poll-chain';
+import { RequestHandlers, RequestLadder } from './request-ladder';
 import { TabBarService } from './tab-bar.service';
+import { translated } from './translated';
+
+export type { BackStep } from './back-ladder';
+export type { RequestHandlers } from './request-ladder';
+export { EXIT_WINDOW_MS } from './exit-window';
+export { IDLE_RETRY_MS } from './page-timers';
+export { KEYBOARD_HOLD_MS } from './keyboard-watch';
+export { TOAST_MS } from './page-toast';
 
 /**
  * Where a page lives: a tab root (bar shown, double press to minimise), a sub-page under
  * a tab (bar hidden while shown, ladder then back step), a root-outlet page outside the
- * tab shell (ladder then back step), or the tab shell itself (no conventions).
+ * tab shell (bar hidden while shown, ladder then back step), or the tab shell itself (no
+ * conventions).
  */
 export type PageKind = 'tabRoot' | 'subPage' | 'rootPage' | 'shell';
 
-/** One step of a back ladder: true when it acted and the press ends. */
-export type BackStep = () => boolean | Promise<boolean>;
-
-/** Handlers of one request run through the failure sequence. */
-export interface RequestHandlers<T> {
-  /** The reply is the result (also a bare list, or a record without `success`). */
-  result: (value: T) => void;
-  /**
-   * `success` false: a translation key to show, or a handler of the refusal. Without it
-   * the reply's `message` is shown when it has one. A handler owns the refusal whole,
-   * the busy overlay included (some replies read `success` false as "not yet").
-   */
-  refused?: string | ((reply: ActionReply) => void);
-  /**
-   * Runs first in every branch, the failed network check included: clear busy flags and
-   * end refresher or infinite-scroll steps here.
-   */
-  always?: () => void;
-  /** Runs after "COMMON.ERROR.RELOGIN" has been shown (for example to end a polling loop). */
-  expired?: () => void;
-  /** Runs after "COMMON.ERROR.SERVER" has been shown. */
-  failed?: () => void;
-  /** Send without testing the network first (the caller tested it already). */
-  skipNetworkCheck?: boolean;
-}
-
-/** Time in which a second back press on a tab root minimises the app. */
-export const EXIT_WINDOW_MS = 2000;
-/** How long the keyboard still counts as shown after "keyboardDidHide". */
-export const KEYBOARD_HOLD_MS = 500;
-/** Duration of a page's toast, unless the page sets its own. */
-export const TOAST_MS = 2000;
-/** Retry step of an action waiting for a running list request. */
-export const IDLE_RETRY_MS = 100;
-
 /**
- * Base of every page: the life-cycle steps and the conventions that all pages share.
- * Services come through `inject()` so that subclasses keep their own constructors.
+ * Base of every page: the life-cycle wiring and the short methods that pages call. The work
+ * is done by one small helper per convention (toast, busy overlay, requests, back key,
+ * keyboard, pause/resume, timers), made here in the page's injection context so that
+ * subclasses keep their own constructors.
  *
  * A page overrides `onPageInit`, `onPageEnter`, `onPageLeave` for its own work; the base
  * runs the shared steps around them (back registration, tab bar, releases).
@@ -70,48 +50,42 @@ export const IDLE_RETRY_MS = 100;
 export abstract class PageBase implements OnInit, OnDestroy {
   protected readonly translate = inject(TranslateService);
   protected readonly navCtrl = inject(NavController);
-  protected readonly toastController = inject(ToastController);
   protected readonly modalController = inject(ModalController);
   protected readonly popoverController = inject(PopoverController);
-  protected readonly backButton = inject(BackButtonService);
-  protected readonly minimiser = inject(MinimiseService);
   protected readonly network = inject(NetworkService);
-  protected readonly keyboard = inject(KeyboardService);
-  protected readonly appLifecycle = inject(AppLifecycleService);
+  private readonly minimiser = inject(MinimiseService);
   protected readonly tabBar = inject(TabBarService);
+
+  /** The page's toast. */
+  protected readonly toast = new PageToast();
+  /** The page's busy overlay. */
+  protected readonly overlay = new BusyOverlay();
+  /** The failure sequence of the page's requests. */
+  protected readonly requests = new RequestLadder({
+    presentToast: (text) => void this.presentToast(text),
+    hideLoading: () => this.hideLoading(),
+    checkNetwork: () => this.checkNetwork(),
+  });
+  /** The soft keyboard, followed while shown when `listenKeyboard` is set. */
+  protected readonly keyboard = new KeyboardWatch();
+  /** Pause and resume, followed while shown when `listenPauseResume` is set. */
+  protected readonly pause = new PauseWatch();
+  /** One-shot timers of the page, cancelled when it leaves. */
+  protected readonly timers = new PageTimers();
+  private readonly backKey = new BackLadder();
+  private readonly exitWindow = new ExitWindow();
+  /** Waits for idle (segment changes); they survive a leave and end with the page. */
+  private readonly idleTimers = new PageTimers();
+  private readonly chains: PollChain[] = [];
+  /** Whether the bar was hidden when this page took it away; null while it has not. */
+  private barFound: boolean | null = null;
 
   /** Page kind; sub-pages are the common case. */
   protected pageKind: PageKind = 'subPage';
-  /** Toast duration of this page (the about page shows its toasts 3000 ms). */
-  protected toastDuration = TOAST_MS;
   /** Pages with input fields listen to the soft keyboard while shown. */
   protected listenKeyboard = false;
   /** The monitor pages follow "pause" and "resume" while shown. */
   protected listenPauseResume = false;
-
-  /** Back-key registration while the page is shown. */
-  backSubscribe: Subscription | null = null;
-  /** The toast this page has on screen. */
-  toastCtrl: HTMLIonToastElement | null = null;
-  /** Tab roots: a first back press has opened the minimise window. */
-  exitApp = false;
-  /** The soft keyboard counts as shown. */
-  keyboardValue = false;
-  /** The busy overlay this page has open, and its type. */
-  loading: HTMLIonModalElement | null = null;
-  loadingType: LoadingType = LoadingType.Loading;
-  /** The app is in the background (pages with `listenPauseResume`). */
-  isMin = false;
-
-  private showListen: (() => void) | null = null;
-  private hideListen: (() => void) | null = null;
-  private pauseListen: (() => void) | null = null;
-  private resumeListen: (() => void) | null = null;
-  private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
-  private exitTimer: ReturnType<typeof setTimeout> | null = null;
-  private toastSeq = 0;
-  private loadingSeq = 0;
-  private readonly waitTimers = new Set<ReturnType<typeof setTimeout>>();
 
   // ---- life-cycle steps a page overrides -------------------------------------------
 
@@ -120,7 +94,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
     // The page's own creation work.
   }
 
-  /** Each time the page is shown, after the back registration (and on sub-pages the bar). */
+  /** Each time the page is shown, after the back registration (and the bar). */
   onPageEnter(): void {
     // The page's own entry work.
   }
@@ -152,13 +126,11 @@ export abstract class PageBase implements OnInit, OnDestroy {
   }
 
   /**
-   * A sub-page takes the bar away as its entry starts, in the same step in which the page it
-   * replaces gave it back, so the bar never shows between two sub-pages.
+   * A page that hides the bar takes it away as its entry starts, in the same step in which
+   * the page it replaces gave it back, so the bar never shows between two such pages.
    */
   ionViewWillEnter(): void {
-    if (this.pageKind === 'subPage') {
-      this.hideTabBar();
-    }
+    this.takeTabBar();
   }
 
   ionViewDidEnter(): void {
@@ -166,9 +138,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
       return;
     }
     this.registerBackButtonAction();
-    if (this.pageKind === 'subPage') {
-      this.hideTabBar();
-    }
+    this.takeTabBar();
     this.onPageEnter();
   }
 
@@ -181,55 +151,36 @@ export abstract class PageBase implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.releaseBack();
     this.releaseListeners();
-    this.clearExitWindow();
-    this.waitTimers.forEach((timer) => clearTimeout(timer));
-    this.waitTimers.clear();
+    this.idleTimers.clear();
   }
 
   // ---- back key ----------------------------------------------------------------------
 
   /** Registers the back handler at 9999, and the keyboard and pause/resume listeners. */
   registerBackButtonAction(): void {
-    this.releaseBack();
-    this.clearExitWindow();
-    this.backSubscribe = this.backButton.register(() => this.handleBackAction());
+    this.exitWindow.close();
+    this.backKey.register(() => this.handleBackAction());
     if (this.listenKeyboard) {
-      this.addKeyboardListeners();
+      this.keyboard.start(() => this.onKeyboardShow());
     }
     if (this.listenPauseResume) {
-      this.addPauseResumeListeners();
+      this.pause.start();
     }
   }
 
   /** One press: the ladder, then the double press (tab roots) or the back step. */
   async handleBackAction(): Promise<void> {
-    for (const step of this.backLadder()) {
-      if (await step()) {
-        return;
-      }
-    }
-    if (this.pageKind === 'tabRoot') {
-      this.doublePress();
-    } else {
-      this.backStep();
-    }
-  }
-
-  /** First press shows the hint and opens the window; a second press within it minimises. */
-  protected doublePress(): void {
-    if (this.exitApp) {
-      this.clearExitWindow();
-      this.minimiseApp();
+    if (await runLadder(this.backLadder())) {
       return;
     }
-    this.exitApp = true;
-    this.exitTimer = setTimeout(() => {
-      this.exitTimer = null;
-      this.exitApp = false;
-    }, EXIT_WINDOW_MS);
-    void this.presentToast(this.text('COMMON.TOAST.APPMIN'));
+    if (this.pageKind !== 'tabRoot') {
+      this.backStep();
+    } else if (this.exitWindow.press()) {
+      this.minimiseApp();
+    } else {
+      void this.presentToast(this.text('COMMON.TOAST.APPMIN'));
+    }
   }
 
   /** Sends the app to the background (it is never closed). */
@@ -252,12 +203,6 @@ export abstract class PageBase implements OnInit, OnDestroy {
   /** A toast is on screen: close it and end the press. */
   protected readonly stepToast: BackStep = () => this.closeToast();
 
-  /** A toast is on screen: close it and go on with the next step. */
-  protected readonly stepToastContinue: BackStep = () => {
-    this.closeToast();
-    return false;
-  };
-
   /** The keyboard counts as shown: hide it. */
   protected readonly stepKeyboard: BackStep = () => {
     if (!this.keyboardValue) {
@@ -279,191 +224,102 @@ export abstract class PageBase implements OnInit, OnDestroy {
   /** The busy overlay is open: leave it open and ignore the press. */
   protected readonly stepLoadingIgnore: BackStep = () => this.loading !== null;
 
-  // ---- messages ----------------------------------------------------------------------
+  // ---- state the page and its template read ----------------------------------------
+
+  /** The soft keyboard counts as shown. */
+  get keyboardValue(): boolean {
+    return this.keyboard.shown;
+  }
+  set keyboardValue(shown: boolean) {
+    this.keyboard.shown = shown;
+  }
+
+  /** The busy overlay this page has open. */
+  get loading(): HTMLIonModalElement | null {
+    return this.overlay.modal;
+  }
+  set loading(modal: HTMLIonModalElement | null) {
+    this.overlay.modal = modal;
+  }
+
+  /** The type of the busy overlay last opened. */
+  get loadingType(): LoadingType {
+    return this.overlay.type;
+  }
+
+  /** The app is in the background (pages with `listenPauseResume`). */
+  get isMin(): boolean {
+    return this.pause.minimised;
+  }
+  set isMin(minimised: boolean) {
+    this.pause.minimised = minimised;
+  }
+
+  // ---- messages and requests --------------------------------------------------------
 
   /** Immediate lookup in the table in use. */
   protected text(key: string): string {
-    const value: unknown = this.translate.instant(key);
-    return typeof value === 'string' ? value : key;
+    return translated(this.translate, key);
   }
 
   /** Shows one message; a new one first closes the shown one. Resolves when it has closed. */
-  async presentToast(text: string): Promise<void> {
-    const seq = ++this.toastSeq;
-    const shown = this.toastCtrl;
-    if (shown) {
-      this.toastCtrl = null;
-      await shown.dismiss().catch(() => false);
-    }
-    if (seq !== this.toastSeq) {
-      return;
-    }
-    const toast = await this.toastController.create({
-      message: text,
-      duration: this.toastDuration,
-      position: 'middle',
-      cssClass: 'device-toast-css',
-    });
-    if (seq !== this.toastSeq) {
-      discard(toast);
-      return;
-    }
-    this.toastCtrl = toast;
-    await toast.present();
-    await toast.onDidDismiss();
-    if (this.toastCtrl === toast) {
-      this.toastCtrl = null;
-    }
+  presentToast(text: string): Promise<void> {
+    return this.toast.show(text);
   }
 
   /** Closes this page's toast at once; true when there was one. */
   protected closeToast(): boolean {
-    this.toastSeq++;
-    const shown = this.toastCtrl;
-    this.toastCtrl = null;
-    if (!shown) {
-      return false;
-    }
-    shown.dismiss().catch(() => false);
-    return true;
+    return this.toast.close();
   }
 
   /** True, after showing "COMMON.ERROR.NETWORK", when there is no connection. */
   checkNetwork(): boolean {
-    if (!this.network.isOffline) {
-      return false;
-    }
-    void this.presentToast(this.text('COMMON.ERROR.NETWORK'));
-    return true;
+    return this.requests.checkNetwork();
   }
 
+  /** Shows "COMMON.ERROR.RELOGIN". */
   getReloginMsg(): void {
-    void this.presentToast(this.text('COMMON.ERROR.RELOGIN'));
+    this.requests.show('COMMON.ERROR.RELOGIN');
   }
 
+  /** Shows "COMMON.ERROR.SERVER". */
   presentServer(): void {
-    void this.presentToast(this.text('COMMON.ERROR.SERVER'));
+    this.requests.show('COMMON.ERROR.SERVER');
   }
 
-  // ---- requests ------------------------------------------------------------------------
-
-  /**
-   * Sends `request` through the failure sequence: network check, then transport failure
-   * ("COMMON.ERROR.SERVER"), expiry ("COMMON.ERROR.RELOGIN"), refusal (the page's text or
-   * handler), else the result. Every failure branch closes the busy overlay; `always` runs
-   * first in every branch. Returns null when nothing was sent.
-   */
+  /** Sends `request` through the failure sequence (`RequestLadder`); null when nothing was sent. */
   protected sendRequest<T>(
     request: Observable<GprsReply<T>>,
     handlers: RequestHandlers<T>,
   ): Subscription | null {
-    if (!handlers.skipNetworkCheck && this.checkNetwork()) {
-      this.hideLoading();
-      handlers.always?.();
-      return null;
-    }
-    return request.subscribe({
-      next: (reply) => {
-        const outcome = readReply(reply);
-        const pageOwnsRefusal =
-          outcome.step === 'refused' && typeof handlers.refused === 'function';
-        if (outcome.step !== 'result' && !pageOwnsRefusal) {
-          this.hideLoading();
-        }
-        handlers.always?.();
-        switch (outcome.step) {
-          case 'expired':
-            this.getReloginMsg();
-            handlers.expired?.();
-            break;
-          case 'refused':
-            this.showRefusal(outcome.reply, handlers.refused);
-            break;
-          default:
-            handlers.result(outcome.value);
-        }
-      },
-      error: () => {
-        this.hideLoading();
-        handlers.always?.();
-        this.presentServer();
-        handlers.failed?.();
-      },
-    });
+    return this.requests.send(request, handlers);
   }
 
-  private showRefusal(reply: ActionReply, refused: RequestHandlers<unknown>['refused']): void {
-    if (typeof refused === 'function') {
-      refused(reply);
-      return;
-    }
-    const message = refused ? this.text(refused) : replyMessage(reply);
-    if (message) {
-      void this.presentToast(message);
-    }
-  }
+  // ---- busy overlay, timers, polls ----------------------------------------------------
 
-  // ---- busy flags ------------------------------------------------------------------
-
-  /** Runs `action` once `busy()` is false, testing again every 100 ms (segment changes). */
-  protected whenIdle(busy: () => boolean, action: () => void): void {
-    if (!busy()) {
-      action();
-      return;
-    }
-    this.later(() => this.whenIdle(busy, action), IDLE_RETRY_MS);
-  }
-
-  private later(action: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.waitTimers.delete(timer);
-      action();
-    }, delay);
-    this.waitTimers.add(timer);
-  }
-
-  // ---- busy overlay --------------------------------------------------------------------
-
-  /**
-   * Opens the busy overlay with `type`, after closing the one this page has open, and
-   * keeps it in `loading`. Resolves with the dialog once shown (openers of types 1 and 4
-   * wait on its `onDidDismiss()`: data `true` means the user pressed Cancel), or null
-   * when `hideLoading` ran before it could be shown.
-   */
-  async showLoading(type: LoadingType = LoadingType.Loading): Promise<HTMLIonModalElement | null> {
-    this.hideLoading();
-    const seq = ++this.loadingSeq;
-    const modal = await this.modalController.create({
-      component: LoadingComponent,
-      componentProps: { loadingType: type },
-      backdropDismiss: false,
-      showBackdrop: true,
-      cssClass: type === LoadingType.Loading ? 'device-loading-css' : 'device-model-css',
-    });
-    if (seq !== this.loadingSeq) {
-      discard(modal);
-      return null;
-    }
-    this.loading = modal;
-    this.loadingType = type;
-    void modal.onDidDismiss().then(() => {
-      if (this.loading === modal) {
-        this.loading = null;
-      }
-    });
-    await modal.present();
-    return modal;
+  /** Opens the busy overlay with `type` (see `BusyOverlay.show`). */
+  showLoading(type: LoadingType = LoadingType.Loading): Promise<HTMLIonModalElement | null> {
+    return this.overlay.show(type);
   }
 
   /** Closes the busy overlay (with no result) and forgets it. */
   hideLoading(): void {
-    this.loadingSeq++;
-    const open = this.loading;
-    this.loading = null;
-    open?.dismiss().catch(() => false);
+    this.overlay.hide();
   }
 
-  // ---- tab bar -------------------------------------------------------------------------
+  /** Runs `action` once `busy()` is false, testing again every 100 ms (segment changes). */
+  protected whenIdle(busy: () => boolean, action: () => void): void {
+    this.idleTimers.whenIdle(busy, action);
+  }
+
+  /** A poll chain of this page; the base stops it when the page leaves. */
+  protected pollChain(options: PollOptions): PollChain {
+    const chain = new PollChain(options);
+    this.chains.push(chain);
+    return chain;
+  }
+
+  // ---- tab bar and inputs ---------------------------------------------------------------
 
   hideTabBar(): void {
     this.tabBar.hide();
@@ -473,118 +329,52 @@ export abstract class PageBase implements OnInit, OnDestroy {
     this.tabBar.show();
   }
 
-  // ---- inputs ----------------------------------------------------------------------------
-
   /** Selects the whole text of a focused input, so typing replaces it. */
   inputFocus(input: unknown): void {
-    const target = resolveInput(input);
-    if (!target) {
-      return;
-    }
-    try {
-      target.select();
-    } catch {
-      // Inputs of some types (number) refuse selection in some browsers.
-    }
+    selectInputText(input);
   }
 
   // ---- releases --------------------------------------------------------------------------
+
+  /**
+   * Sub-pages and root-outlet pages hide the bar while shown. A sub-page gives it back on
+   * leave; a root-outlet page leaves it as it found it (the page under it may be a sub-page
+   * that keeps it hidden, and gets no entry step of its own when the root outlet returns).
+   */
+  private takeTabBar(): void {
+    if (this.pageKind !== 'subPage' && this.pageKind !== 'rootPage') {
+      return;
+    }
+    if (this.barFound === null) {
+      this.barFound = this.tabBar.isHidden();
+    }
+    this.hideTabBar();
+  }
+
+  private giveTabBarBack(): void {
+    const found = this.barFound;
+    this.barFound = null;
+    if (found === null) {
+      return;
+    }
+    if (this.pageKind === 'subPage' || !found) {
+      this.showTabBar();
+    }
+  }
 
   private releaseShown(): void {
     this.closeToast();
     this.hideLoading();
     this.releaseListeners();
-    this.releaseBack();
-    this.clearExitWindow();
-    if (this.pageKind === 'subPage') {
-      this.showTabBar();
-    }
-  }
-
-  private releaseBack(): void {
-    this.backSubscribe?.unsubscribe();
-    this.backSubscribe = null;
-  }
-
-  private clearExitWindow(): void {
-    if (this.exitTimer !== null) {
-      clearTimeout(this.exitTimer);
-      this.exitTimer = null;
-    }
-    this.exitApp = false;
-  }
-
-  private addKeyboardListeners(): void {
-    this.removeKeyboardListeners();
-    this.showListen = this.keyboard.onShow(() => {
-      this.clearKeyboardTimer();
-      this.keyboardValue = true;
-      this.onKeyboardShow();
-    });
-    this.hideListen = this.keyboard.onHide(() => {
-      this.clearKeyboardTimer();
-      this.keyboardTimer = setTimeout(() => {
-        this.keyboardTimer = null;
-        this.keyboardValue = false;
-      }, KEYBOARD_HOLD_MS);
-    });
-  }
-
-  private removeKeyboardListeners(): void {
-    this.showListen?.();
-    this.hideListen?.();
-    this.showListen = null;
-    this.hideListen = null;
-  }
-
-  private clearKeyboardTimer(): void {
-    if (this.keyboardTimer !== null) {
-      clearTimeout(this.keyboardTimer);
-      this.keyboardTimer = null;
-    }
-  }
-
-  private addPauseResumeListeners(): void {
-    this.removePauseResumeListeners();
-    this.pauseListen = this.appLifecycle.onPause(() => (this.isMin = true));
-    this.resumeListen = this.appLifecycle.onResume(() => (this.isMin = false));
-  }
-
-  private removePauseResumeListeners(): void {
-    this.pauseListen?.();
-    this.resumeListen?.();
-    this.pauseListen = null;
-    this.resumeListen = null;
+    this.giveTabBarBack();
   }
 
   private releaseListeners(): void {
-    this.removeKeyboardListeners();
-    this.removePauseResumeListeners();
-    this.clearKeyboardTimer();
-    this.keyboardValue = false;
+    this.keyboard.stop();
+    this.pause.stop();
+    this.backKey.release();
+    this.exitWindow.close();
+    this.timers.clear();
+    this.chains.forEach((chain) => chain.stop());
   }
-}
-
-/** An overlay made but superseded before it was shown must not stay behind in the document. */
-function discard(overlay: { remove: () => void }): void {
-  overlay.remove();
-}
-
-/** The native input behind a value given to `inputFocus` (event, element or ion-input). */
-function resolveInput(input: unknown): HTMLInputElement | HTMLTextAreaElement | null {
-  let candidate: unknown = input;
-  if (candidate instanceof Event) {
-    candidate = candidate.target;
-  }
-  if (candidate instanceof HTMLInputElement || candidate instanceof HTMLTextAreaElement) {
-    return candidate;
-  }
-  if (candidate instanceof HTMLElement) {
-    return candidate.querySelector('input, textarea');
-  }
-  const maybeEl = (candidate as { el?: unknown } | null)?.el;
-  if (maybeEl instanceof HTMLElement) {
-    return maybeEl.querySelector('input, textarea');
-  }
-  return null;
 }

@@ -6,6 +6,11 @@ export class TabBarService {
   /** True while a sub-page has the bar hidden. */
   readonly hidden = signal(false);
 
+  /** The bar is hidden now. */
+  isHidden(): boolean {
+    return this.hidden();
+  }
+
   hide(): void {
     this.hidden.set(true);
     this.apply();

@@ -1,6 +1,6 @@
 import { LoadingType } from '../../components/loading/loading-type';
 import { MonitorGroup, MonitorParamsReply } from '../../service/gprs.models';
-import { ChainTimer } from './chain-timer';
+import { PollChain } from '../../shared/poll-chain';
 import { FETCH_LIMIT, LIST_STEP_MS, STATUS_DELIVERED, STATUS_SENT } from './monitor-ids';
 import { applyVersionRule, fillConfigValues, isConfigGroup, prepareGroups } from './monitor-fill';
 import { MonitorApi, MonitorPort } from './monitor-port';
@@ -17,21 +17,27 @@ function statusOf(reply: unknown): number {
 
 /**
  * The group read ("queryms") and the two-step configuration read ("realparm" flag 1 until
- * the read was sent, then flag 2 until the values are delivered). Each stage is a chain of
- * one-shot timers: only a reply arms the next step, 1000 ms later. A newer chain replaces an
- * older one, whose late replies are then ignored.
+ * the read was sent, then flag 2 until the values are delivered). Each stage is a poll
+ * chain: only a reply arms the next step, 1000 ms later, up to the stage's limit. A newer
+ * read supersedes an older one, whose late replies are then ignored.
  */
 export class ConfigReader {
-  private readonly timer = new ChainTimer();
-  private chain = 0;
+  /** The group read and the request phase (flag 1). */
+  private readonly requestPhase: PollChain;
+  /** The fetch phase (flag 2). */
+  private readonly fetchPhase: PollChain;
 
   constructor(
     private readonly st: MonitorState,
     private readonly port: MonitorPort,
     private readonly api: MonitorApi,
-    /** Requests of the request phase (flag 1) in one chain. */
-    private readonly requestLimit: number,
-  ) {}
+    /** Requests of the request phase (flag 1) in one read. */
+    requestLimit: number,
+  ) {
+    const giveUp = (): void => this.end(true, 'BUSINESS.LIST_OUTTIME');
+    this.requestPhase = new PollChain({ delayMs: LIST_STEP_MS, limit: requestLimit, giveUp });
+    this.fetchPhase = new PollChain({ delayMs: LIST_STEP_MS, limit: FETCH_LIMIT, giveUp });
+  }
 
   /** The group read, run at creation, on an account change and by Refresh without a list. */
   getListData(): void {
@@ -45,17 +51,17 @@ export class ConfigReader {
     st.isGetListParams = true;
     st.isWriteValue = false;
     st.canGetRealData = true;
-    void this.port.showLoading(LoadingType.Loading).then(() => {
-      if (chain !== this.chain) {
-        return;
-      }
-      this.port.send(this.api.names(), {
-        result: (reply) => this.onGroups(chain, reply),
-        refused: (reply) => this.onGroups(chain, reply),
-        expired: () => this.groupReadFailed(chain),
-        failed: () => this.groupReadFailed(chain),
-      });
-    });
+    void this.port.showLoading(LoadingType.Loading).then(
+      chain.guard(() => {
+        const failed = chain.guard(() => this.end(false));
+        this.port.send(this.api.names(), {
+          result: chain.guard((reply) => this.onGroups(reply)),
+          refused: chain.guard((reply) => this.onGroups(reply)),
+          expired: failed,
+          failed,
+        });
+      }),
+    );
   }
 
   /** The re-read behind Refresh; `startLive` starts the live loop when none runs. */
@@ -68,37 +74,35 @@ export class ConfigReader {
       return;
     }
     const chain = this.newChain();
-    void this.port.showLoading(LoadingType.Loading).then(() => {
-      if (chain !== this.chain) {
-        return;
-      }
-      if (st.groups.some(isConfigGroup)) {
-        st.startGetListTimes = 0;
-        this.startGetListParams(chain);
-      } else {
-        st.isGetListParams = false;
-        st.isWriteValue = false;
-        st.canGetRealData = true;
-        this.port.hideLoading();
-      }
-      startLive();
-    });
+    void this.port.showLoading(LoadingType.Loading).then(
+      chain.guard(() => {
+        if (st.groups.some(isConfigGroup)) {
+          this.startGetListParams();
+        } else {
+          st.isGetListParams = false;
+          st.isWriteValue = false;
+          st.canGetRealData = true;
+          this.port.hideLoading();
+        }
+        startLive();
+      }),
+    );
   }
 
   /** Stops every pending step (the page is discarded). */
   dispose(): void {
-    this.newChain();
+    this.requestPhase.stop();
+    this.fetchPhase.stop();
   }
 
-  private newChain(): number {
-    this.timer.cancel();
-    return ++this.chain;
+  /** Supersedes the running read: a new run of the request phase, the fetch phase stopped. */
+  private newChain(): PollChain {
+    this.fetchPhase.stop();
+    this.requestPhase.start();
+    return this.requestPhase;
   }
 
-  private onGroups(chain: number, reply: unknown): void {
-    if (chain !== this.chain) {
-      return;
-    }
+  private onGroups(reply: unknown): void {
     const st = this.st;
     st.listData = reply;
     if (!Array.isArray(reply) || reply.length === 0) {
@@ -111,17 +115,10 @@ export class ConfigReader {
       st.hasIo = true;
     }
     if (hasConfig) {
-      st.startGetListTimes = 0;
-      this.startGetListParams(chain);
+      this.startGetListParams();
     } else {
       // Nothing to read from the device; the overlay stays up for the first live values.
       st.isGetListParams = false;
-    }
-  }
-
-  private groupReadFailed(chain: number): void {
-    if (chain === this.chain) {
-      this.end(false);
     }
   }
 
@@ -145,10 +142,8 @@ export class ConfigReader {
     return st.isLeavePage || st.cancelLoading || this.port.checkNetwork();
   }
 
-  private startGetListParams(chain: number): void {
-    if (chain !== this.chain) {
-      return;
-    }
+  private startGetListParams(): void {
+    const chain = this.requestPhase;
     const st = this.st;
     st.isGetListParams = true;
     st.isWriteValue = false;
@@ -157,52 +152,41 @@ export class ConfigReader {
       this.end();
       return;
     }
-    st.startGetListTimes++;
-    if (st.startGetListTimes > this.requestLimit) {
-      this.end(true, 'BUSINESS.LIST_OUTTIME');
+    if (!chain.tick()) {
       return;
     }
-    const onReply = (reply: unknown): void => {
-      if (chain !== this.chain) {
-        return;
-      }
+    const onReply = chain.guard((reply: unknown): void => {
       const status = statusOf(reply);
       if (status === STATUS_SENT) {
-        st.getListTimes = 0;
-        this.timer.arm(() => this.GetListParams(chain), LIST_STEP_MS);
+        this.fetchPhase.start();
+        this.fetchPhase.next(() => this.GetListParams());
       } else if (status < 1) {
         this.end();
       } else {
-        this.timer.arm(() => this.startGetListParams(chain), LIST_STEP_MS);
+        chain.next(() => this.startGetListParams());
       }
-    };
+    });
+    const failed = chain.guard(() => this.end());
     this.port.send(this.api.params(1), {
       result: onReply,
       refused: onReply,
-      expired: () => chain === this.chain && this.end(),
-      failed: () => chain === this.chain && this.end(),
+      expired: failed,
+      failed,
     });
   }
 
-  private GetListParams(chain: number): void {
-    if (chain !== this.chain) {
-      return;
-    }
+  private GetListParams(): void {
+    const chain = this.fetchPhase;
     const st = this.st;
     st.isGetListParams = true;
     if (this.stopped()) {
       this.end();
       return;
     }
-    st.getListTimes++;
-    if (st.getListTimes > FETCH_LIMIT) {
-      this.end(true, 'BUSINESS.LIST_OUTTIME');
+    if (!chain.tick()) {
       return;
     }
-    const onReply = (reply: unknown): void => {
-      if (chain !== this.chain) {
-        return;
-      }
+    const onReply = chain.guard((reply: unknown): void => {
       const status = statusOf(reply);
       if (status === STATUS_DELIVERED) {
         const values = reply as MonitorParamsReply;
@@ -217,14 +201,15 @@ export class ConfigReader {
       } else if (status < 1) {
         this.end(true, 'BUSINESS.LIST_ERR');
       } else {
-        this.timer.arm(() => this.GetListParams(chain), LIST_STEP_MS);
+        chain.next(() => this.GetListParams());
       }
-    };
+    });
+    const failed = chain.guard(() => this.end());
     this.port.send(this.api.params(2), {
       result: onReply,
       refused: onReply,
-      expired: () => chain === this.chain && this.end(),
-      failed: () => chain === this.chain && this.end(),
+      expired: failed,
+      failed,
     });
   }
 }

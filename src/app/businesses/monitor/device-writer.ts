@@ -1,5 +1,6 @@
 import { LoadingType } from '../../components/loading/loading-type';
 import { ActionReply, ParamQueryRow, RowsReply } from '../../service/gprs.models';
+import { PollChain } from '../../shared/poll-chain';
 import { ChainTimer } from './chain-timer';
 import {
   FLAG_DONE,
@@ -54,7 +55,8 @@ function shownText(value: unknown): string {
  * unless the device took the value.
  */
 export class DeviceWriter {
-  private readonly pollTimer = new ChainTimer();
+  /** The result polls of the running write; a newer write supersedes them. */
+  private readonly polls = new PollChain({ delayMs: TIME_OUT_TIME, limit: WRITE_POLL_LIMIT });
   private readonly toggleTimer = new ChainTimer();
   /** Pending user cancels; one of an older write still goes out when a newer write starts. */
   private readonly cancelTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -82,7 +84,7 @@ export class DeviceWriter {
       return;
     }
     const job: WriteJob = { id: ++this.seq, paramId, target, ended: false };
-    this.pollTimer.cancel();
+    this.polls.stop();
     this.job = job;
     st.writeParamID = paramId;
     st.isWriteValue = true;
@@ -99,7 +101,7 @@ export class DeviceWriter {
       this.port.send(this.api.write(paramId, value), {
         result: (reply) => {
           if ((reply as ActionReply)?.success === true) {
-            st.writeTimes = 0;
+            this.polls.start();
             this.queryWriteResult(job);
           } else {
             this.fail(job, true);
@@ -178,7 +180,7 @@ export class DeviceWriter {
 
   /** Stops every pending step (the page is discarded). */
   dispose(): void {
-    this.pollTimer.cancel();
+    this.polls.stop();
     this.toggleTimer.cancel();
     this.cancelTimers.forEach((timer) => clearTimeout(timer));
     this.cancelTimers.clear();
@@ -228,18 +230,19 @@ export class DeviceWriter {
       this.port.hideLoading();
       return;
     }
-    st.writeTimes++;
-    if (st.writeTimes > WRITE_POLL_LIMIT) {
+    if (!this.polls.tick()) {
+      // No result within the limit: the write is given up and the queued one dropped.
       this.showOldValue(job.paramId, job.target);
       this.port.hideLoading();
       this.cancelWriting(job, false);
       return;
     }
+    const polls = this.polls;
     this.port.send(this.api.query(job.paramId), {
-      result: (reply) => this.onPoll(job, reply),
-      refused: () => this.fail(job, true),
-      expired: () => this.fail(job, false),
-      failed: () => this.fail(job, false),
+      result: polls.guard((reply) => this.onPoll(job, reply)),
+      refused: polls.guard(() => this.fail(job, true)),
+      expired: polls.guard(() => this.fail(job, false)),
+      failed: polls.guard(() => this.fail(job, false)),
     });
   }
 
@@ -258,7 +261,7 @@ export class DeviceWriter {
       this.fail(job, true);
     } else {
       // Pending, or no row yet: ask again; the poll limit ends it at the latest.
-      this.pollTimer.arm(() => this.queryWriteResult(job), TIME_OUT_TIME);
+      this.polls.next(() => this.queryWriteResult(job));
     }
   }
 

@@ -1,5 +1,5 @@
 import { RealMonitorReply } from '../../service/gprs.models';
-import { ChainTimer } from './chain-timer';
+import { PollChain } from '../../shared/poll-chain';
 import { EMPTY_REPLY_LIMIT, MODULE_ONLY, ONLINE, TIME_OUT_TIME, sameNumber } from './monitor-ids';
 import { fillSignal, fillWorking } from './monitor-fill';
 import { MonitorApi, MonitorHandlers, MonitorPort } from './monitor-port';
@@ -25,8 +25,8 @@ export interface LiveVariant {
  * at the first failure, when the page is left or when the user stopped the loading.
  */
 export class LiveLoop {
-  private readonly timer = new ChainTimer();
-  private inFlight = false;
+  /** Runs from `start` until the loop ends; a tick is armed only by a reply or a wait. */
+  private readonly chain = new PollChain({ delayMs: TIME_OUT_TIME });
 
   constructor(
     private readonly st: MonitorState,
@@ -37,9 +37,10 @@ export class LiveLoop {
 
   /** Starts a new chain unless one exists; each new chain counts empty replies from 0. */
   start(): void {
-    if (this.st.isGetRealData || this.timer.pending || this.inFlight) {
+    if (this.st.isGetRealData || this.chain.running) {
       return;
     }
+    this.chain.start();
     this.st.getRealTimes = 0;
     this.tick();
   }
@@ -77,39 +78,39 @@ export class LiveLoop {
     }
   }
 
-  /** Stops the pending tick (the page is discarded). */
+  /** Stops the loop (the page is discarded); late replies are dropped. */
   dispose(): void {
-    this.timer.cancel();
+    this.chain.stop();
   }
 
   /** A tick is armed. */
   get pending(): boolean {
-    return this.timer.pending;
+    return this.chain.pending;
   }
 
   /** Sends one live request; its reply alone goes on with the chain. */
   private request(flag: 1 | 3, handlers: MonitorHandlers<RealMonitorReply>): void {
-    this.inFlight = true;
-    const settle =
-      <A extends unknown[]>(step: (...args: A) => void) =>
-      (...args: A): void => {
-        this.inFlight = false;
-        step(...args);
-      };
+    const chain = this.chain;
     this.port.send(this.api.real(flag), {
-      result: settle(handlers.result),
-      refused: settle(handlers.refused),
-      expired: settle(handlers.expired),
-      failed: settle(handlers.failed),
+      result: chain.guard(handlers.result),
+      refused: chain.guard(handlers.refused),
+      expired: chain.guard(handlers.expired),
+      failed: chain.guard(handlers.failed),
     });
   }
 
   private next(): void {
-    this.timer.arm(() => this.tick(), TIME_OUT_TIME);
+    this.chain.next(() => this.tick());
+  }
+
+  /** The loop ends; a later `start` begins a new one. */
+  private stop(): void {
+    this.st.isGetRealData = false;
+    this.chain.stop();
   }
 
   private end(): void {
-    this.st.isGetRealData = false;
+    this.stop();
     this.port.hideLoading();
   }
 
@@ -152,12 +153,8 @@ export class LiveLoop {
     this.request(3, {
       result: (reply) => this.apply(reply),
       refused: () => this.apply({}),
-      expired: () => {
-        st.isGetRealData = false;
-      },
-      failed: () => {
-        st.isGetRealData = false;
-      },
+      expired: () => this.stop(),
+      failed: () => this.stop(),
     });
   }
 

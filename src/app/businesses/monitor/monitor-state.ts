@@ -45,10 +45,7 @@ export class MonitorState {
   cancelWrite = false;
   canModifyToggle = true;
 
-  startGetListTimes = 0;
-  getListTimes = 0;
   getRealTimes = 0;
-  writeTimes = 0;
   writeParamID: number | null = null;
 
   deviceStatesList: string[] = [];

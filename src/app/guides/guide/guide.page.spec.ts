@@ -12,7 +12,7 @@ describe('GuidePage', () => {
   let page: GuidePage;
 
   function open(): GuidePage {
-    const created = fx.create(() => new GuidePage(fx.local, fx.gprsSer, fx.app));
+    const created = fx.create(() => new GuidePage(fx.session, fx.gprsSer));
     created.ngOnInit();
     created.ionViewDidEnter();
     return created;

@@ -2,14 +2,12 @@ import { Component } from '@angular/core';
 import { Subscription, first } from 'rxjs';
 
 import { LoginData } from '../../comm/loginData';
-import { GprsConstants } from '../../config/gprsconstants';
-import { AppService } from '../../service/app.service';
+import { AccountSessionService } from '../../service/account-session.service';
 import { GprsService } from '../../service/gprs.service';
 import { GprsReply, LoginResult } from '../../service/gprs.models';
-import { LocalService } from '../../service/local.service';
 import { isRefused } from '../../service/reply';
 import { PageBase, PageKind } from '../../shared/page-base';
-import { readCurrentUser, signInCode, storeSignIn } from '../../logins/stored-accounts';
+import { signInCode } from '../../logins/sign-in-reply';
 
 /** How the guide pictures slide. */
 export interface GuideSlideOptions {
@@ -52,9 +50,8 @@ export class GuidePage extends PageBase {
   private picSub: Subscription | null = null;
 
   constructor(
-    private readonly localSer: LocalService,
+    private readonly session: AccountSessionService,
     private readonly gprsSer: GprsService,
-    private readonly appSer: AppService,
   ) {
     super();
   }
@@ -81,11 +78,11 @@ export class GuidePage extends PageBase {
 
   /** Enter: signs the stored account in again when the last use ended signed in. */
   logInPage(): void {
-    if (this.localSer.getStore(GprsConstants.GuidFlag) !== 'true') {
+    if (!this.session.staysSignedIn()) {
       this.openLogin();
       return;
     }
-    this.currentuser = readCurrentUser(this.localSer);
+    this.currentuser = this.session.currentAccount();
     if (!this.currentuser) {
       this.openLogin();
       return;
@@ -109,9 +106,7 @@ export class GuidePage extends PageBase {
       this.openLogin();
       return;
     }
-    storeSignIn(this.localSer, reply as Partial<LoginResult>);
-    this.appSer.userInfoEvent.next('update');
-    this.localSer.setStore(GprsConstants.GuidFlag, 'true');
+    this.session.resume(reply as Partial<LoginResult>);
     void this.navCtrl.navigateForward('/tabs/home');
   }
 

@@ -8,7 +8,7 @@ describe('LoginPage', () => {
   let page: LoginPage;
 
   function open(): LoginPage {
-    const created = fx.create(() => new LoginPage(fx.local, fx.gprsSer, fx.app, fx.attention));
+    const created = fx.create(() => new LoginPage(fx.session, fx.gprsSer));
     created.ngOnInit();
     created.ionViewDidEnter();
     return created;

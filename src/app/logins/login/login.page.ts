@@ -1,20 +1,11 @@
 import { Component } from '@angular/core';
 
 import { LoginData } from '../../comm/loginData';
-import { GprsConstants } from '../../config/gprsconstants';
-import { AppService } from '../../service/app.service';
-import { AttentionService } from '../../service/attention.service';
+import { AccountSessionService } from '../../service/account-session.service';
 import { GprsService } from '../../service/gprs.service';
 import { ActionReply, LoginResult } from '../../service/gprs.models';
-import { LocalService } from '../../service/local.service';
 import { BackStep, PageBase, PageKind } from '../../shared/page-base';
-import {
-  readCurrentUser,
-  readUserList,
-  signInCode,
-  signInInfo,
-  storeSignIn,
-} from '../stored-accounts';
+import { signInCode, signInInfo } from '../sign-in-reply';
 
 /** Delay between a tap on the button that passed the check and the sign-in. */
 export const LOGIN_DELAY_MS = 100;
@@ -40,35 +31,20 @@ export class LoginPage extends PageBase {
   readonly adminIcon = 'assets/imgs/login/admin.svg';
   readonly codeIcon = 'assets/imgs/login/code.svg';
 
-  private readonly loginTimers = new Set<ReturnType<typeof setTimeout>>();
-
   constructor(
-    private readonly localSer: LocalService,
+    private readonly session: AccountSessionService,
     private readonly gprsSer: GprsService,
-    private readonly appSer: AppService,
-    private readonly attentionSer: AttentionService,
   ) {
     super();
   }
 
   override onPageEnter(): void {
-    this.hideTabBar();
     this.loginInit();
-  }
-
-  override onPageLeave(): void {
-    this.showTabBar();
   }
 
   /** The keyboard opening hides the message line. */
   protected override onKeyboardShow(): void {
     this.hideTip();
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.loginTimers.forEach((timer) => clearTimeout(timer));
-    this.loginTimers.clear();
   }
 
   /** Hides the keyboard when it counts as shown; otherwise minimises at once. */
@@ -82,7 +58,7 @@ export class LoginPage extends PageBase {
 
   /** Fills the fields from the stored current account, or empties them. */
   loginInit(): void {
-    const current = readCurrentUser(this.localSer);
+    const current = this.session.currentAccount();
     this.userName = current?.userName ?? '';
     this.userPwd = current?.userPwd ?? '';
   }
@@ -98,11 +74,7 @@ export class LoginPage extends PageBase {
       return;
     }
     this.hideTip();
-    const timer = setTimeout(() => {
-      this.loginTimers.delete(timer);
-      this.onCallLogin();
-    }, LOGIN_DELAY_MS);
-    this.loginTimers.add(timer);
+    this.timers.after(LOGIN_DELAY_MS, () => this.onCallLogin());
   }
 
   onCallLogin(): void {
@@ -141,18 +113,9 @@ export class LoginPage extends PageBase {
     }
   }
 
-  /** Stores the account, announces the change, remembers the account and opens home. */
+  /** Makes the account current and remembers it, then opens home. */
   private signedIn(reply: Partial<LoginResult>, account: LoginData): void {
-    this.attentionSer.clearChangeList();
-    storeSignIn(this.localSer, reply);
-    this.appSer.userInfoEvent.next('update');
-    this.localSer.setStore(GprsConstants.CurrentUser, account);
-    this.localSer.setStore(GprsConstants.GuidFlag, 'true');
-    const list = readUserList(this.localSer);
-    if (!list.some((entry) => entry.userName.trim() === account.userName)) {
-      list.push(account);
-    }
-    this.localSer.setStore(GprsConstants.UserList, list);
+    this.session.signIn(account, reply);
     void this.navCtrl.navigateForward('/tabs/home');
   }
 

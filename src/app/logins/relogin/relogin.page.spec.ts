@@ -8,7 +8,7 @@ describe('ReloginPage', () => {
   let page: ReloginPage;
 
   function open(): ReloginPage {
-    const created = fx.create(() => new ReloginPage(fx.local, fx.gprsSer, fx.app, fx.attention));
+    const created = fx.create(() => new ReloginPage(fx.session, fx.gprsSer));
     created.ngOnInit();
     created.ionViewDidEnter();
     return created;

@@ -3,20 +3,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { LoginData } from '../../comm/loginData';
-import { GprsConstants } from '../../config/gprsconstants';
-import { AppService } from '../../service/app.service';
-import { AttentionService } from '../../service/attention.service';
+import { AccountSessionService } from '../../service/account-session.service';
 import { GprsService } from '../../service/gprs.service';
 import { ActionReply, LoginResult } from '../../service/gprs.models';
-import { LocalService } from '../../service/local.service';
 import { PageBase, PageKind } from '../../shared/page-base';
-import {
-  readCurrentUser,
-  readUserList,
-  signInCode,
-  signInInfo,
-  storeSignIn,
-} from '../stored-accounts';
+import { signInCode, signInInfo } from '../sign-in-reply';
 
 /** Sign-in codes for which the tapped account is dropped from the remembered ones. */
 const DROPPED_CODES: readonly number[] = [101, 102];
@@ -37,22 +28,15 @@ export class ReloginPage extends PageBase {
   datalist: LoginData[] = [];
 
   constructor(
-    private readonly localSer: LocalService,
+    private readonly session: AccountSessionService,
     private readonly gprsSer: GprsService,
-    private readonly appSer: AppService,
-    private readonly attentionSer: AttentionService,
   ) {
     super();
     addIcons({ arrowBack, checkmark });
   }
 
   override onPageEnter(): void {
-    this.hideTabBar();
     this.getCurrentUser();
-  }
-
-  override onPageLeave(): void {
-    this.showTabBar();
   }
 
   protected override backStep(): void {
@@ -65,12 +49,12 @@ export class ReloginPage extends PageBase {
       return;
     }
     this.datalist = [];
-    this.currentuser = readCurrentUser(this.localSer);
+    this.currentuser = this.session.currentAccount();
     const current = this.currentuser;
     if (current) {
       this.datalist.push(current);
     }
-    for (const account of readUserList(this.localSer)) {
+    for (const account of this.session.accounts()) {
       if (account.userName !== current?.userName) {
         this.datalist.push(account);
       }
@@ -99,10 +83,7 @@ export class ReloginPage extends PageBase {
   private onSwitchReply(reply: Partial<LoginResult>, item: LoginData): void {
     const code = signInCode(reply);
     if (code === 0) {
-      this.localSer.setStore(GprsConstants.CurrentUser, new LoginData(item.userName, item.userPwd));
-      this.attentionSer.clearChangeList();
-      storeSignIn(this.localSer, reply);
-      this.appSer.userInfoEvent.next('update');
+      this.session.switchTo(item, reply);
       void this.navCtrl.navigateForward('/tabs/home');
       return;
     }
@@ -122,7 +103,7 @@ export class ReloginPage extends PageBase {
     if (at >= 0) {
       this.datalist.splice(at, 1);
     }
-    this.localSer.setStore(GprsConstants.UserList, this.datalist);
+    this.session.keepAccounts(this.datalist);
   }
 
   /** Add: ends the current sign-in and opens the sign-in page. */
@@ -130,11 +111,7 @@ export class ReloginPage extends PageBase {
     if (this.checkNetwork()) {
       return;
     }
-    this.localSer.setStore(GprsConstants.CurrentUser, null);
-    this.localSer.setStore(GprsConstants.UserId, '');
-    this.localSer.setStore(GprsConstants.RoleFunctions, '');
-    this.appSer.userInfoEvent.next('update');
-    this.localSer.setStore(GprsConstants.GuidFlag, 'false');
+    this.session.signOut();
     void this.navCtrl.navigateForward('/login', {
       queryParams: { action: 'about', aboutPageFlag: true },
     });

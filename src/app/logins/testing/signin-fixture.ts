@@ -13,6 +13,7 @@ import { MinimiseService } from '../../platform/minimise.service';
 import { NetworkService } from '../../platform/network.service';
 import { SECURE_STORE, SecureStore } from '../../platform/secure-store';
 import { AppService } from '../../service/app.service';
+import { AccountSessionService } from '../../service/account-session.service';
 import { AttentionService } from '../../service/attention.service';
 import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
@@ -165,6 +166,7 @@ export interface SigninFixture {
   local: LocalService;
   app: AppService;
   attention: AttentionService;
+  session: AccountSessionService;
   /** Events raised on the account-change event, with what storage held at that moment. */
   updates: { value: string; userGuid: string | null; currentUser: string | null }[];
   /** Builds a page in the test bed's injection context. */
@@ -183,6 +185,7 @@ export function setUpSignin(): SigninFixture {
   const minimised = { count: 0 };
   const tabBar = {
     hidden: false,
+    isHidden: () => tabBar.hidden,
     hide: () => (tabBar.hidden = true),
     show: () => (tabBar.hidden = false),
     apply: () => undefined,
@@ -232,6 +235,7 @@ export function setUpSignin(): SigninFixture {
     local,
     app,
     attention: TestBed.inject(AttentionService),
+    session: TestBed.inject(AccountSessionService),
     updates,
     create: <T>(make: () => T) => TestBed.runInInjectionContext(make),
   };

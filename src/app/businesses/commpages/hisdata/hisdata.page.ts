@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 
-import { PageBase, PageKind } from '../../../shared/page-base';
+import { UserInfo } from '../../../comm/userinfo';
+import { AppService } from '../../../service/app.service';
+import { LocalService } from '../../../service/local.service';
+import { PageKind } from '../../../shared/page-base';
 
 @Component({
   selector: 'app-hisdata',
@@ -8,6 +11,10 @@ import { PageBase, PageKind } from '../../../shared/page-base';
   styleUrls: ['./hisdata.page.scss'],
   standalone: false,
 })
-export class HisdataPage extends PageBase {
+export class HisdataPage extends UserInfo {
   protected override pageKind: PageKind = 'subPage';
+
+  constructor(localSer: LocalService, appSer: AppService) {
+    super(localSer, appSer);
+  }
 }

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
+
+import { BackButtonService } from '../platform/back-button.service';
+import { BackLadder, BackStep, runLadder } from './back-ladder';
+
+describe('runLadder', () => {
+  it('stops at the first step that acts, awaiting each in turn', async () => {
+    const ran: string[] = [];
+    const step =
+      (name: string, acts: boolean, later = false): BackStep =>
+      () => {
+        ran.push(name);
+        return later ? Promise.resolve(acts) : acts;
+      };
+    expect(await runLadder([step('a', false), step('b', true, true), step('c', true)])).toBe(true);
+    expect(ran).toEqual(['a', 'b']);
+    expect(await runLadder([step('d', false)])).toBe(false);
+    expect(await runLadder([])).toBe(false);
+  });
+});
+
+describe('BackLadder', () => {
+  it('holds one handler at a time and gives it up on release', () => {
+    const handlers: (() => unknown)[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: BackButtonService,
+          useValue: {
+            register: (handler: () => unknown) => {
+              handlers.push(handler);
+              return new Subscription(() => handlers.splice(handlers.indexOf(handler), 1));
+            },
+          },
+        },
+      ],
+    });
+    const ladder = TestBed.runInInjectionContext(() => new BackLadder());
+    const first = vi.fn();
+    const second = vi.fn();
+    ladder.register(first);
+    ladder.register(second);
+    expect(handlers).toEqual([second]);
+    expect(ladder.registered).toBe(true);
+    ladder.release();
+    expect(handlers).toEqual([]);
+    expect(ladder.registered).toBe(false);
+  });
+});
