@@ -3,16 +3,24 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeQrCode } from './qr-code.mjs';
 
 const host = process.env.GPRS_HOST || 'localhost';
 if (!/^[A-Za-z0-9.-]+$/.test(host)) {
   console.error(`GPRS_HOST must be a host name or address, got "${host}"`);
   process.exit(2);
 }
+// Where the app packages lie (its own setting, never made from the server address).
+const packageUrl = process.env.GPRS_PACKAGE_URL || `http://${host}:8028/download/`;
+if (!/^https?:\/\/[^\s"'<>]+\/$/.test(packageUrl)) {
+  console.error(`GPRS_PACKAGE_URL must be an http(s) address ending in "/", got "${packageUrl}"`);
+  process.exit(2);
+}
 const args = [
   'ng',
   'build',
   `--define=GPRS_HOST=${JSON.stringify(host)}`,
+  `--define=GPRS_PACKAGE_URL=${JSON.stringify(packageUrl)}`,
   ...process.argv.slice(2),
 ];
 const run = spawnSync('npx', args, { stdio: 'inherit' });
@@ -31,4 +39,5 @@ if (existsSync(netConfig)) {
   const xml = readFileSync(netConfig, 'utf8');
   writeFileSync(netConfig, xml.replace(/(<domain[^>]*>)[^<]*(<\/domain>)/, `$1${host}$2`));
 }
-console.log(`server host: ${host}`);
+await writeQrCode(packageUrl, 'dist/app/browser/assets/imgs/qrdownload/qr.svg');
+console.log(`server host: ${host}; packages: ${packageUrl}`);

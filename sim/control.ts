@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson, sendJson } from './lib/http';
 import { type ScriptInput, scriptError } from './lib/scripts';
 import type { BatchRule } from './lib/batch';
-import { type JobRule, type SimState } from './lib/state';
+import { type JobRule, type PackageRule, type SimState } from './lib/state';
 import { resetSim, type Sim } from './sim-context';
 
 interface DevicePatch {
@@ -36,6 +36,9 @@ export interface StatePatch {
   jobRule?: Partial<JobRule>;
   /** How group reads started afterwards behave. */
   batchRule?: Partial<BatchRule>;
+  /** The newest app package ("version") and how its download is served. */
+  release?: { version: string; file: string };
+  packageRule?: Partial<PackageRule>;
 }
 
 function snapshot(state: SimState) {
@@ -68,6 +71,8 @@ function snapshot(state: SimState) {
     jobs: [...state.jobs.values()],
     jobRule: state.jobRule,
     batchRule: state.batchRule,
+    release: state.release,
+    packageRule: state.packageRule,
   };
 }
 
@@ -96,6 +101,13 @@ function applyPatch(state: SimState, patch: StatePatch): string | undefined {
   if (batch?.perPoll !== undefined && !(Number.isInteger(batch.perPoll) && batch.perPoll > 0)) {
     return 'batchRule.perPoll must be a whole number above 0';
   }
+  const pkg = patch.packageRule;
+  if (pkg?.mode !== undefined && !['whole', 'cut', 'stall'].includes(pkg.mode)) {
+    return 'packageRule.mode must be whole, cut or stall';
+  }
+  if (pkg?.chunkMs !== undefined && !(Number.isFinite(pkg.chunkMs) && pkg.chunkMs >= 0)) {
+    return 'packageRule.chunkMs must be a number from 0';
+  }
   for (const d of patch.devices ?? []) {
     const device = state.devices.get(d.DeviceId)!;
     if (d.OnlineFlag !== undefined) {
@@ -121,6 +133,8 @@ function applyPatch(state: SimState, patch: StatePatch): string | undefined {
   }
   if (rule) state.jobRule = { ...state.jobRule, ...rule };
   if (batch) state.batchRule = { ...state.batchRule, ...batch };
+  if (patch.release) state.release = { ...patch.release };
+  if (pkg) state.packageRule = { ...state.packageRule, ...pkg };
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { aboutClientdata, faultAnalysis } from './handlers/about';
 import { clientdata, guideImages } from './handlers/clientdata';
 import { type ActionTable, type KeyedCtx, Refusal, refused } from './handlers/context';
 import { faultsToday } from './handlers/faults-today';
@@ -14,12 +15,12 @@ import type { Sim } from './sim-context';
 
 /** The endpoint scripts; those without actions yet refuse every action as unknown. */
 const TABLES: Record<string, ActionTable> = {
-  clientdata,
+  clientdata: { ...clientdata, ...aboutClientdata },
   setdata: { ...setdata, ...functionCodeSetActions },
   gprsdata,
   userdata,
   monitordata: { ...monitordata, ...groupReadActions },
-  faultdata: { ...faultsToday },
+  faultdata: { ...faultsToday, ...faultAnalysis },
   devicedata: {},
   roledata: {},
   hisdata: {},
@@ -27,7 +28,13 @@ const TABLES: Record<string, ActionTable> = {
 
 const EXPIRED = { relogin: -100 };
 
-function answer(sim: Sim, file: string, action: string, params: URLSearchParams): unknown {
+function answer(
+  sim: Sim,
+  file: string,
+  action: string,
+  params: URLSearchParams,
+  origin: string,
+): unknown {
   if (file === 'logindata') return login(sim.state, params);
   const images = file === 'clientdata' ? guideImages(params) : undefined;
   if (images) return images;
@@ -35,7 +42,7 @@ function answer(sim: Sim, file: string, action: string, params: URLSearchParams)
   if (!account) return EXPIRED;
   const table = TABLES[file];
   if (!Object.hasOwn(table, action)) return refused(`Unknown action: ${action}`);
-  const ctx: KeyedCtx = { state: sim.state, params, account, now: new Date() };
+  const ctx: KeyedCtx = { state: sim.state, params, account, now: new Date(), origin };
   try {
     return table[action](ctx);
   } catch (e) {
@@ -90,5 +97,6 @@ export function handleEndpoint(
   const action = params.get('action') ?? file;
   sim.log.add({ path, file, action, query: rawQuery });
   const reply = sim.scripts.take(file, action, params);
-  play(sim, res, reply, () => answer(sim, file, action, params));
+  const origin = `http://${res.req.headers.host ?? '127.0.0.1'}`;
+  play(sim, res, reply, () => answer(sim, file, action, params, origin));
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { handleControl } from './control';
 import { ENDPOINT_PATH, handleEndpoint, isEndpoint } from './endpoints';
+import { handleFile } from './lib/files';
 import { sendHtml, sendJson, sendPreflight } from './lib/http';
 import { endpointName } from './lib/scripts';
 import { createSim, type Sim } from './sim-context';
@@ -31,6 +32,7 @@ function route(sim: Sim, server: Server): void {
       );
       return;
     }
+    if (req.method === 'GET' && handleFile(sim, res, path)) return;
     const match = ENDPOINT_PATH.exec(path);
     const file = match ? endpointName(match[1]) : '';
     if (req.method !== 'GET' || !isEndpoint(file)) return sendHtml(res, 404, 'Not Found');

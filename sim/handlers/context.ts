@@ -6,6 +6,8 @@ export interface KeyedCtx {
   params: URLSearchParams;
   account: AccountState;
   now: Date;
+  /** The server's own address as the client reached it, e.g. "http://localhost:8028". */
+  origin: string;
 }
 
 export type Action = (ctx: KeyedCtx) => unknown;

@@ -1,4 +1,5 @@
 import { ACCOUNTS, type AccountSeed } from '../data/accounts';
+import { APP_RELEASE } from '../data/help';
 import { DEVICES, type DeviceSeed } from '../data/devices';
 import { TODAY_FAULTS } from '../data/faults';
 import { monitorGroups } from '../data/monitor';
@@ -79,6 +80,21 @@ export interface Job {
   result?: { flag: number; value: string };
 }
 
+/** How the package download is served: whole, cut after half of it, or never finished. */
+export interface PackageRule {
+  mode: 'whole' | 'cut' | 'stall';
+  /** Pause between two 64 KiB pieces. */
+  chunkMs: number;
+  /** Whether the reply announces its length (a transfer without a known total otherwise). */
+  announceLength: boolean;
+}
+
+export const DEFAULT_PACKAGE_RULE: PackageRule = {
+  mode: 'whole',
+  chunkMs: 15,
+  announceLength: true,
+};
+
 export const DEFAULT_JOB_RULE: JobRule = { outcome: 'success', polls: 1, cancel: 'accept' };
 
 function ioGroup(groups: GroupTemplate[]): GroupTemplate | undefined {
@@ -112,6 +128,9 @@ export class SimState {
   jobRule: JobRule = { ...DEFAULT_JOB_RULE };
   faults: FaultRecord[] = [];
   batchRule: BatchRule = { ...DEFAULT_BATCH_RULE };
+  /** The newest app package offered by "version". */
+  release = { ...APP_RELEASE };
+  packageRule: PackageRule = { ...DEFAULT_PACKAGE_RULE };
 
   constructor() {
     this.reset();
@@ -130,6 +149,8 @@ export class SimState {
     this.jobRule = { ...DEFAULT_JOB_RULE };
     this.faults = todayFaults(now);
     this.batchRule = { ...DEFAULT_BATCH_RULE };
+    this.release = { ...APP_RELEASE };
+    this.packageRule = { ...DEFAULT_PACKAGE_RULE };
   }
 
   accountByKey(key: string | null): AccountState | undefined {

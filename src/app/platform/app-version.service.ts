@@ -9,14 +9,11 @@ export const WEB_APP_VERSION = '1.0.0';
 /** The app's version number as the native shell knows it. */
 @Injectable({ providedIn: 'root' })
 export class AppVersionService {
+  /** Rejects when the shell cannot tell it. */
   async getVersionNumber(): Promise<string> {
     if (!isNativeShell()) {
       return WEB_APP_VERSION;
     }
-    try {
-      return (await App.getInfo()).version;
-    } catch {
-      return WEB_APP_VERSION;
-    }
+    return (await App.getInfo()).version;
   }
 }

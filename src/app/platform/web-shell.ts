@@ -9,6 +9,8 @@ export const WebShell = {
   minimiseEvent: 'gprsminimise',
   /** Window field counting keyboard hide requests made in a browser. */
   keyboardHideCountField: '__gprsKeyboardHideCount',
+  /** Window field listing the files handed to the opener in a browser ({path, mimeType}). */
+  openedFilesField: '__gprsOpenedFiles',
 } as const;
 
 type CounterWindow = Window & Record<string, unknown>;
