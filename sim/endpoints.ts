@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { aboutClientdata, faultAnalysis } from './handlers/about';
 import { clientdata, guideImages } from './handlers/clientdata';
 import { type ActionTable, type KeyedCtx, Refusal, refused } from './handlers/context';
+import { devicedata } from './handlers/devicedata';
 import { faultsToday } from './handlers/faults-today';
 import { functionCodeSetActions, groupReadActions } from './handlers/function-codes';
 import { gprsdata } from './handlers/gprsdata';
@@ -21,7 +22,7 @@ const TABLES: Record<string, ActionTable> = {
   userdata,
   monitordata: { ...monitordata, ...groupReadActions },
   faultdata: { ...faultsToday, ...faultAnalysis },
-  devicedata: {},
+  devicedata,
   roledata: {},
   hisdata: {},
 };

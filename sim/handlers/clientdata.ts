@@ -1,5 +1,14 @@
-import { type ActionTable, deviceParam, intParam, pageOf, Refusal } from './context';
+import {
+  type ActionTable,
+  containsText,
+  deviceParam,
+  intParam,
+  pageOf,
+  Refusal,
+  requirePermission,
+} from './context';
 import { deviceInfo, listItem } from './device-rows';
+import { clientRow } from './record-rows';
 
 /** `type`: an industry id, 0 for every industry. */
 function industryFilter(params: URLSearchParams): (areaId: number) => boolean {
@@ -49,13 +58,29 @@ export const clientdata: ActionTable = {
   },
 
   find: ({ state, account, params }) => {
-    const text = (params.get('content') ?? '').toLowerCase();
+    const text = params.get('content') ?? '';
     return state
       .visibleDevices(account)
-      .filter((d) =>
-        [d.DeviceName, d.DeviceNumber, d.ClientName].some((f) => f.toLowerCase().includes(text)),
-      )
+      .filter((d) => containsText(text, [d.DeviceName, d.DeviceNumber, d.ClientName]))
       .map((d) => listItem(d, account));
+  },
+
+  /** The account's own client and those below it, paged, in id order. */
+  sonList: (ctx) => {
+    requirePermission(ctx, 6);
+    const { state, account } = ctx;
+    return pageOf(ctx, state.manageableClients(account)).map((c) => clientRow(state, account, c));
+  },
+
+  /** Every manageable client whose name or superior's name contains `content`. */
+  findclient: (ctx) => {
+    requirePermission(ctx, 6);
+    const { state, account, params } = ctx;
+    const text = params.get('content') ?? '';
+    return state
+      .manageableClients(account)
+      .map((c) => clientRow(state, account, c))
+      .filter((row) => containsText(text, [row.ClientName, row.PreClientName]));
   },
 
   device: (ctx) => deviceInfo(deviceParam(ctx)),

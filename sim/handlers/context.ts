@@ -52,3 +52,9 @@ export function pageOf<T>(ctx: KeyedCtx, rows: T[]): T[] {
   if (page < 1 || size < 1) throw new Refusal('Invalid paging parameters');
   return rows.slice((page - 1) * size, page * size);
 }
+
+/** Whether any of `fields` contains `text`, letter case ignored; the empty text matches all. */
+export function containsText(text: string, fields: (string | null | undefined)[]): boolean {
+  const wanted = text.toLowerCase();
+  return fields.some((f) => (f ?? '').toLowerCase().includes(wanted));
+}

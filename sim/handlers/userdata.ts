@@ -1,4 +1,14 @@
-import { type ActionTable, done, refused } from './context';
+import {
+  type ActionTable,
+  containsText,
+  done,
+  intParam,
+  pageOf,
+  Refusal,
+  refused,
+  requirePermission,
+} from './context';
+import { userRow } from './record-rows';
 
 export const userdata: ActionTable = {
   user: ({ account }) => ({
@@ -16,5 +26,34 @@ export const userdata: ActionTable = {
     if (newPwd !== surePwd) return refused('The two new passwords differ');
     account.password = newPwd;
     return done('Password changed');
+  },
+
+  /** With `content`: every manageable account matching it; otherwise one page of them. */
+  query: (ctx) => {
+    requirePermission(ctx, 2);
+    const { state, account, params } = ctx;
+    const users = state.manageableUsers(account);
+    if (params.has('content')) {
+      const text = params.get('content') ?? '';
+      return users
+        .filter((u) => containsText(text, [u.UserName, u.RealName]))
+        .map((u) => userRow(state, account, u));
+    }
+    return pageOf(ctx, users).map((u) => userRow(state, account, u));
+  },
+
+  /** Deletes the account named by `UserId`; an account that signs in stops signing in. */
+  del: (ctx) => {
+    requirePermission(ctx, 2);
+    const { state, account } = ctx;
+    const id = intParam(ctx.params, 'UserId');
+    const user = state.manageableUsers(account).find((u) => u.UserId === id);
+    if (!user) throw new Refusal('Account not found or not permitted');
+    if (user.UserName === account.seed.userName) {
+      throw new Refusal('You cannot delete the account you are signed in with');
+    }
+    state.users.delete(id);
+    state.accounts.delete(user.UserName);
+    return done('Account deleted');
   },
 };

@@ -1,9 +1,12 @@
 import { ACCOUNTS, type AccountSeed } from '../data/accounts';
+import { CLIENTS, type ClientSeed } from '../data/clients';
 import { APP_RELEASE } from '../data/help';
 import { DEVICES, type DeviceSeed } from '../data/devices';
 import { TODAY_FAULTS } from '../data/faults';
 import { monitorGroups } from '../data/monitor';
 import type { GroupTemplate } from '../data/monitor-types';
+import { ROLES, type RoleSeed } from '../data/roles';
+import { USERS, type UserSeed } from '../data/users';
 import { type BatchRule, DEFAULT_BATCH_RULE } from './batch';
 import { type CodeState, codeState } from './codes';
 import { minutesBefore, serverDayStart } from './time';
@@ -55,6 +58,13 @@ function todayFaults(now: Date): FaultRecord[] {
     at: new Date(now.getTime() - Math.floor((span * (i + 1)) / (count + 1))),
   }));
 }
+
+/** An account record (the account pages' view of an account). */
+export interface UserState extends Omit<UserSeed, 'createdDaysAgo'> {
+  createdAt: Date;
+}
+
+export type ClientState = ClientSeed;
 
 export type JobOutcome = 'success' | 'failure' | 'reading';
 
@@ -122,6 +132,11 @@ function deviceState(seed: DeviceSeed, now: Date): DeviceState {
 export class SimState {
   accounts = new Map<string, AccountState>();
   devices = new Map<number, DeviceState>();
+  /** Account records by `UserId`, in id order. */
+  users = new Map<number, UserState>();
+  /** Clients by `ClientId`, in id order. */
+  clients = new Map<number, ClientState>();
+  roles: RoleSeed[] = [];
   /** Live monitoring started by an account key on a device: "key|deviceId". */
   monitoring = new Set<string>();
   jobs = new Map<string, Job>();
@@ -144,6 +159,14 @@ export class SimState {
       ]),
     );
     this.devices = new Map(DEVICES.map((seed) => [seed.DeviceId, deviceState(seed, now)]));
+    this.users = new Map(
+      USERS.map(({ createdDaysAgo, ...user }) => [
+        user.UserId,
+        { ...user, createdAt: minutesBefore(now, createdDaysAgo * 24 * 60) },
+      ]),
+    );
+    this.clients = new Map(CLIENTS.map((c) => [c.ClientId, { ...c }]));
+    this.roles = structuredClone(ROLES);
     this.monitoring.clear();
     this.jobs.clear();
     this.jobRule = { ...DEFAULT_JOB_RULE };
@@ -167,6 +190,40 @@ export class SimState {
     return [...this.devices.values()]
       .filter((d) => clients === 'all' || clients.includes(d.ClientName))
       .sort((a, b) => b.updatedAt.getTime() - a.updatedAt.getTime() || a.DeviceId - b.DeviceId);
+  }
+
+  /** The client record of the account's own client. */
+  ownClient(account: AccountState): ClientState | undefined {
+    return [...this.clients.values()].find((c) => c.ClientName === account.seed.clientName);
+  }
+
+  /** The account's own client and every client below it, in id order. */
+  manageableClients(account: AccountState): ClientState[] {
+    const own = this.ownClient(account);
+    if (!own) return [];
+    const ids = new Set([own.ClientId]);
+    // Ids of children are always larger than their parent's, but a loop keeps it order-free.
+    for (let grown = true; grown;) {
+      grown = false;
+      for (const c of this.clients.values()) {
+        if (c.ParentId !== null && ids.has(c.ParentId) && !ids.has(c.ClientId)) {
+          ids.add(c.ClientId);
+          grown = true;
+        }
+      }
+    }
+    return [...this.clients.values()].filter((c) => ids.has(c.ClientId));
+  }
+
+  /** Account records whose client lies in the account's part of the client tree, in id order. */
+  manageableUsers(account: AccountState): UserState[] {
+    const ids = new Set(this.manageableClients(account).map((c) => c.ClientId));
+    return [...this.users.values()].filter((u) => ids.has(u.ClientId));
+  }
+
+  /** The account record of a signed-in account. */
+  ownUser(account: AccountState): UserState | undefined {
+    return [...this.users.values()].find((u) => u.UserName === account.seed.userName);
   }
 
   visibleDevice(account: AccountState, id: number): DeviceState | undefined {

@@ -10,3 +10,6 @@ export function sameDeviceId(a: unknown, b: unknown): boolean {
   const y = typeof b === 'string' && b.trim() === '' ? NaN : Number(b);
   return !Number.isNaN(x) && x === y;
 }
+
+/** Account and client ids compare the same way. */
+export const sameRecordId = sameDeviceId;

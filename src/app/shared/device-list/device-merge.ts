@@ -1,5 +1,6 @@
 import { sameDeviceId } from '../../service/device-id';
 import { DeviceListItem } from '../../service/gprs.models';
+import { mergeRows } from '../merge-rows';
 
 /**
  * Merges one list reply into the held rows and returns the new list. Each reply row first
@@ -12,13 +13,8 @@ export function mergeDeviceRows(
   clear: boolean,
   displayTime: (updateDate: string | null) => string,
 ): DeviceListItem[] {
-  const list = clear ? [] : [...held];
   for (const row of reply) {
     row.UpdateTime = displayTime(row.UpdateDate);
-    if (!clear && list.some((r) => sameDeviceId(r.DeviceId, row.DeviceId))) {
-      continue;
-    }
-    list.push(row);
   }
-  return list;
+  return mergeRows(held, reply, clear, (a, b) => sameDeviceId(a.DeviceId, b.DeviceId));
 }

@@ -43,7 +43,8 @@ export function isEarlier(a: unknown, b: unknown): boolean {
   return parseServerDateTime(a as string)! < parseServerDateTime(b as string)!;
 }
 
-function copyInto(row: DeviceListItem, from: DeviceListItem): void {
+/** A held row takes a recorded device's fields: its record always, its state where known. */
+export function copyInto(row: DeviceListItem, from: DeviceListItem): void {
   const target = row as unknown as Record<string, unknown>;
   const source = from as unknown as Record<string, unknown>;
   for (const field of RECORD_FIELDS) {

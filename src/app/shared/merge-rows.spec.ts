@@ -1,0 +1,31 @@
+import { mergeRows } from './merge-rows';
+
+describe('mergeRows', () => {
+  const same = (a: { id: unknown }, b: { id: unknown }) => String(a.id) === String(b.id);
+  const rows = (...ids: (number | string)[]) => ids.map((id) => ({ id, tag: 'new' }));
+
+  it.each([
+    ['appends rows not held, in reply order', false, [1, 2], [3, '1', 4], [1, 2, 3, 4]],
+    ['skips a repeat within the reply', false, [], [7, 7], [7]],
+    [
+      'with clear the reply replaces the list, repeats included',
+      true,
+      [1, 2],
+      [2, 2, 5],
+      [2, 2, 5],
+    ],
+  ])('%s', (_name, clear, held, reply, expected) => {
+    const list = mergeRows(
+      held.map((id) => ({ id, tag: 'held' })),
+      rows(...reply),
+      clear,
+      same,
+    );
+    expect(list.map((r) => r.id)).toEqual(expected);
+  });
+
+  it('a held row keeps its data', () => {
+    const list = mergeRows([{ id: 1, tag: 'held' }], rows(1), false, same);
+    expect(list[0].tag).toBe('held');
+  });
+});
