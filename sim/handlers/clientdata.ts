@@ -7,7 +7,7 @@ import {
   Refusal,
   requirePermission,
 } from './context';
-import { deviceInfo, listItem } from './device-rows';
+import { deviceInfo, driveCode, listItem } from './device-rows';
 import { clientRow } from './record-rows';
 
 /** `type`: an industry id, 0 for every industry. */
@@ -57,11 +57,15 @@ export const clientdata: ActionTable = {
     return { total: rows.length, online: rows.filter((d) => d.OnlineFlag === 1).length };
   },
 
+  /**
+   * Every visible device whose name, GPRS code, client or drive code contains the text, blanks
+   * around it ignored (a scanned code arrives untrimmed).
+   */
   find: ({ state, account, params }) => {
-    const text = params.get('content') ?? '';
+    const text = (params.get('content') ?? '').trim();
     return state
       .visibleDevices(account)
-      .filter((d) => containsText(text, [d.DeviceName, d.DeviceNumber, d.ClientName]))
+      .filter((d) => containsText(text, [d.DeviceName, d.DeviceNumber, d.ClientName, driveCode(d)]))
       .map((d) => listItem(d, account));
   },
 

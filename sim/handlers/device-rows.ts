@@ -20,6 +20,11 @@ export function listItem(device: DeviceState, account: AccountState) {
   };
 }
 
+/** The drive code the server holds for a device (`InverterNumber`). */
+export function driveCode(device: DeviceState): string {
+  return `INV${device.DeviceId}07`;
+}
+
 /** The "device" reply: every field as text, dates in server time. */
 export function deviceInfo(device: DeviceState) {
   const created = minutesBefore(device.updatedAt, 400 * 24 * 60 + device.DeviceId);
@@ -29,7 +34,7 @@ export function deviceInfo(device: DeviceState) {
     DeviceNumber: device.DeviceNumber,
     ClientName: device.ClientName,
     TypeName: device.TypeName,
-    InverterNumber: `INV${device.DeviceId}07`,
+    InverterNumber: driveCode(device),
     SimCard: `8986${String(device.DeviceId).padStart(11, '0')}`,
     MachineType: AREA_NAMES[device.AreaId] ?? 'Other',
     MachineNumber: `M-${device.DeviceId}`,

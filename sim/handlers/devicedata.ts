@@ -6,6 +6,7 @@ import {
   Refusal,
   requirePermission,
 } from './context';
+import { MODULES } from '../data/modules';
 
 export const devicedata: ActionTable = {
   /** Deletes the device record `id`; it leaves every follow list. */
@@ -39,5 +40,22 @@ export const devicedata: ActionTable = {
     }
     state.clients.delete(id);
     return done('Client deleted');
+  },
+
+  /**
+   * The registration record prepared for a module that is not registered yet, by its GPRS
+   * code (exact match); `devId` 0 when there is none, also for a code a device already holds.
+   */
+  a_dev: (ctx) => {
+    requirePermission(ctx, 4);
+    const code = ctx.params.get('content') ?? '';
+    const registered = [...ctx.state.devices.values()].some((d) => d.DeviceNumber === code);
+    const module = registered ? undefined : MODULES.find((m) => m.DeviceNumber === code);
+    return {
+      success: true,
+      devId: module?.devId ?? 0,
+      devNumber: module?.DeviceNumber ?? '',
+      devSimcard: module?.SimCard ?? '',
+    };
   },
 };

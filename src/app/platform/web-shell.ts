@@ -11,6 +11,8 @@ export const WebShell = {
   keyboardHideCountField: '__gprsKeyboardHideCount',
   /** Window field listing the files handed to the opener in a browser ({path, mimeType}). */
   openedFilesField: '__gprsOpenedFiles',
+  /** Window field holding the web scanner's state (`WebScannerState`) of the latest opening. */
+  scannerStateField: '__gprsScanner',
 } as const;
 
 type CounterWindow = Window & Record<string, unknown>;

@@ -1,0 +1,87 @@
+import { firstStep, nextStep, resultRegions, resultRowCount, ResultState } from './result-paging';
+
+describe('resultRowCount', () => {
+  it.each([
+    [915, 10],
+    [640, 7],
+    [164, 1],
+    [100, 1],
+    // A screen taller than one step of 20 rows still offers the next step.
+    [1800, 20],
+    [3000, 20],
+  ])('height %i: %i rows', (height, rows) => {
+    expect(resultRowCount(height)).toBe(rows);
+  });
+});
+
+describe('paging from memory', () => {
+  /** The shown counts step by step until the end, for a reply of `total` rows. */
+  function walk(total: number): number[] {
+    let step = firstStep(total);
+    const counts = [step.shown];
+    while (!step.complete) {
+      step = nextStep(step.shown, total);
+      counts.push(step.shown);
+    }
+    return counts;
+  }
+
+  it.each([
+    [0, [0]],
+    [5, [5]],
+    [20, [20]],
+    [21, [20, 21]],
+    [40, [20, 40]],
+    [41, [20, 40, 41]],
+    [48, [20, 40, 48]],
+  ])('%i matches show %j', (total, counts) => {
+    expect(walk(total)).toEqual(counts);
+  });
+
+  it('ends at once when every row is shown', () => {
+    expect(firstStep(20)).toEqual({ shown: 20, complete: true });
+    expect(firstStep(21)).toEqual({ shown: 20, complete: false });
+  });
+});
+
+describe('resultRegions', () => {
+  const base: ResultState = {
+    shownRows: 0,
+    hasResult: false,
+    complete: false,
+    offerNewDevice: false,
+    screenRows: 10,
+  };
+  const none = {
+    list: false,
+    newDevice: false,
+    notFound: false,
+    endText: false,
+    infiniteScroll: false,
+  };
+
+  it.each<[string, Partial<ResultState>, Partial<typeof none>]>([
+    ['waiting for the reply, or the search failed', {}, {}],
+    ['failed search, scan with permission 4', { offerNewDevice: true }, {}],
+    ['nothing found by a typed search', { hasResult: true, complete: true }, { notFound: true }],
+    [
+      'nothing found by a scan with permission 4',
+      { hasResult: true, complete: true, offerNewDevice: true },
+      { newDevice: true },
+    ],
+    [
+      'some found by a scan with permission 4',
+      { hasResult: true, complete: true, offerNewDevice: true, shownRows: 3 },
+      { list: true },
+    ],
+    ['a short complete list', { hasResult: true, complete: true, shownRows: 9 }, { list: true }],
+    [
+      'a complete screenful',
+      { hasResult: true, complete: true, shownRows: 10 },
+      { list: true, endText: true },
+    ],
+    ['more rows held', { hasResult: true, shownRows: 20 }, { list: true, infiniteScroll: true }],
+  ])('%s', (_what, state, shown) => {
+    expect(resultRegions({ ...base, ...state })).toEqual({ ...none, ...shown });
+  });
+});
