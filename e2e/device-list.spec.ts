@@ -12,6 +12,11 @@ import {
   waitForAnimations,
 } from './support/app';
 import {
+  pullToRefresh as pullListToRefresh,
+  scrollToEnd as scrollListToEnd,
+  scrollToTop,
+} from './support/list';
+import {
   type LogEntry,
   queryParams,
   resetSim,
@@ -21,12 +26,6 @@ import {
   simLog,
   waitForRequest,
 } from './support/sim';
-
-/** The scroll methods of an ion-content element. */
-interface IonContent {
-  scrollToBottom(duration: number): Promise<void>;
-  scrollToTop(duration: number): Promise<void>;
-}
 
 const admin = simAccount('admin');
 const TOTAL = DEVICES.length;
@@ -70,24 +69,8 @@ async function openDeviceTab(page: Page): Promise<void> {
   await waitForAnimations(page);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await listPage(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
-}
-
-/** Pulls the list down and lets go, as a finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await listPage(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y + i * 25);
-  }
-  await page.mouse.up();
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(listPage(page));
+const pullToRefresh = (page: Page) => pullListToRefresh(listPage(page));
 
 test.beforeEach(async () => {
   await resetSim();
@@ -192,9 +175,7 @@ test('pull-to-refresh reloads page 1 in place of the rows', async ({ page }) => 
   await openDeviceTab(page);
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(40);
-  await listPage(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as IonContent).scrollToTop(0));
+  await scrollToTop(listPage(page));
   const since = await lastSeq();
 
   await pullToRefresh(page);

@@ -1,12 +1,35 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, star } from 'ionicons/icons';
 
 import { UserInfo } from '../comm/userinfo';
+import { AlarmPopoverComponent } from '../components/alarmpopover/alarmpopover.component';
+import { GprsConstants } from '../config/gprsconstants';
 import { AppService } from '../service/app.service';
+import { AttentionService } from '../service/attention.service';
+import { DeviceListItem } from '../service/gprs.models';
+import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
-import { PageKind } from '../shared/page-base';
+import { screenRowCount } from '../shared/device-list/device-paging';
+import {
+  isOne,
+  monitorTarget,
+  SEARCH_ICON,
+  statePicture,
+  WIFI_OFF,
+  WIFI_ON,
+} from '../shared/device-list/device-row';
+import { ListStep } from '../shared/device-list/list-step';
+import { BackStep, PageKind } from '../shared/page-base';
+import { FollowList } from './follow-list';
+import { ListPort } from './list-port';
 
+/** Height of the toolbar and the caption above the rows. */
+const CHROME_HEIGHT = 143;
+
+/** The home tab: followed devices, the search and scan entries and today's alarm bell. */
 @Component({
-  selector: 'app-home',
+  selector: 'gprs-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   standalone: false,
@@ -14,7 +37,187 @@ import { PageKind } from '../shared/page-base';
 export class HomePage extends UserInfo {
   protected override pageKind: PageKind = 'tabRoot';
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  readonly scanIcon = 'assets/imgs/home/scan.svg';
+  readonly searchIcon = SEARCH_ICON;
+  readonly msgIcon = 'assets/imgs/home/msg.svg';
+  readonly wifiOn = WIFI_ON;
+  readonly wifiOff = WIFI_OFF;
+  readonly isOne = isOne;
+
+  /** A scan started here waits for its result. */
+  openScan = false;
+  /** The open alarm popover. */
+  popoverShow: HTMLIonPopoverElement | null = null;
+  /** A bell tap's popover is being made. */
+  private popoverOpening = false;
+
+  readonly list: FollowList;
+  /** The list's one-shot steps; they outlive a leave, so a pull just before it still ends. */
+  private readonly listTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly gprsService: GprsService,
+    attentionService: AttentionService,
+  ) {
     super(localSer, appSer);
+    addIcons({ arrowDown, star });
+    const key = () => this.userGuidId ?? '';
+    this.list = new FollowList(
+      this.listPort(),
+      {
+        count: () => gprsService.GetAttentionCount(key()),
+        page: (page, rows) => gprsService.GetAttentionDevices(key(), page, rows),
+        cancel: (id) => gprsService.CancelAttentionDevice(key(), id),
+        formatDate: (text) => gprsService.FormatDate(text, false),
+      },
+      attentionService,
+      screenRowCount(window.innerHeight, CHROME_HEIGHT),
+    );
+  }
+
+  override onPageInit(): void {
+    if (!this.userGuidId) {
+      return;
+    }
+    this.openScan = false;
+    this.popoverShow = null;
+    this.list.reset();
+  }
+
+  override onPageEnter(): void {
+    this.list.enter();
+  }
+
+  override ngOnDestroy(): void {
+    this.listTimers.forEach((timer) => clearTimeout(timer));
+    super.ngOnDestroy();
+  }
+
+  /** A pending scan is cleared first, then the alarm popover closes; else the exit window. */
+  protected override backLadder(): BackStep[] {
+    return [this.stepScan, this.stepAlarmPopover];
+  }
+
+  private readonly stepScan: BackStep = () => {
+    if (!this.openScan) {
+      return false;
+    }
+    this.openScan = false;
+    return true;
+  };
+
+  private readonly stepAlarmPopover: BackStep = () => {
+    const open = this.popoverShow;
+    if (!open) {
+      return false;
+    }
+    this.popoverShow = null;
+    void open.dismiss().catch(() => false);
+    return true;
+  };
+
+  // ---- list controls (the rules are the list's) -----------------------------------------
+
+  loaderMore(event: Event): void {
+    this.list.loaderMore(event.target as unknown as ListStep);
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(event.target as unknown as ListStep);
+  }
+
+  cancelAttention(
+    item: DeviceListItem,
+    index: number,
+    slider?: { close(): Promise<unknown> },
+  ): void {
+    void slider?.close();
+    this.list.cancelAttention(item, index);
+  }
+
+  openDevice(item: DeviceListItem): void {
+    if (this.checkNetwork()) {
+      return;
+    }
+    const target = monitorTarget(item, 'home', GprsConstants.HomeIndex);
+    void this.navCtrl.navigateForward(target.path, { queryParams: target.queryParams });
+  }
+
+  picture(row: DeviceListItem): string {
+    return statePicture(row, this.text('HOME.SVG.ONLINE'), this.text('HOME.SVG.OFFLINE'));
+  }
+
+  // ---- toolbar ------------------------------------------------------------------------------
+
+  openSearchPage(): void {
+    void this.navCtrl.navigateForward('/tabs/home/search', {
+      queryParams: { status: GprsConstants.HomeIndex },
+    });
+  }
+
+  openScanPage(): void {
+    void this.navCtrl.navigateForward('/scan', {
+      queryParams: { status: GprsConstants.HomeScan },
+    });
+  }
+
+  /** The alarm bell: today's fault count, then the popover. */
+  getFaultNum(event: Event): void {
+    if (this.checkNetwork()) {
+      return;
+    }
+    this.sendRequest(this.gprsService.GetFaultTotals(this.userGuidId ?? ''), {
+      skipNetworkCheck: true,
+      refused: 'HOME.FAULT_NUM',
+      result: (reply) => void this.presentPopover(event, reply?.total),
+    });
+  }
+
+  /** Shows the alarm popover at the bell; a second tap while one is open shows no other. */
+  async presentPopover(event: Event, errorNum: unknown): Promise<void> {
+    if (this.popoverShow || this.popoverOpening) {
+      return;
+    }
+    this.popoverOpening = true;
+    const popover = await this.popoverController
+      .create({
+        component: AlarmPopoverComponent,
+        componentProps: {
+          faultNum: errorNum,
+          warnNum: 0,
+          faultText: this.text('HOME.FAULT_MSG'),
+          warnText: this.text('HOME.WARN_MSG'),
+        },
+        event,
+        translucent: true,
+        mode: 'ios',
+        showBackdrop: false,
+        cssClass: 'alarm-popover-css',
+      })
+      .finally(() => (this.popoverOpening = false));
+    this.popoverShow = popover;
+    await popover.present();
+    await popover.onDidDismiss();
+    if (this.popoverShow === popover) {
+      this.popoverShow = null;
+    }
+  }
+
+  private listPort(): ListPort {
+    return {
+      checkNetwork: () => this.checkNetwork(),
+      send: (request, handlers) =>
+        this.sendRequest(request, { ...handlers, skipNetworkCheck: true }),
+      toast: (key) => void this.presentToast(this.text(key)),
+      later: (action, ms) => {
+        const timer = setTimeout(() => {
+          this.listTimers.delete(timer);
+          action();
+        }, ms);
+        this.listTimers.add(timer);
+      },
+    };
   }
 }

@@ -1,10 +1,21 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowDown } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { AppService } from '../../service/app.service';
+import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
+import { screenRowCount } from '../../shared/device-list/device-paging';
+import { ListStep } from '../../shared/device-list/list-step';
 import { PageKind } from '../../shared/page-base';
+import { ListPort } from '../list-port';
+import { AlarmList } from './alarm-list';
 
+/** Height of the title bar and the segment bar above the rows. */
+const CHROME_HEIGHT = 86;
+
+/** Today's faults, one row per device, with the day's fault count. */
 @Component({
   selector: 'app-alarm',
   templateUrl: './alarm.page.html',
@@ -14,7 +25,69 @@ import { PageKind } from '../../shared/page-base';
 export class AlarmPage extends UserInfo {
   protected override pageKind: PageKind = 'subPage';
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  readonly list: AlarmList;
+  /** The list's one-shot steps; they outlive a leave and end with the page. */
+  private readonly listTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(localSer: LocalService, appSer: AppService, gprsService: GprsService) {
     super(localSer, appSer);
+    addIcons({ arrowBack, arrowDown });
+    const key = () => this.userGuidId ?? '';
+    this.list = new AlarmList(
+      this.listPort(),
+      {
+        count: () => gprsService.GetFaultTotals(key()),
+        page: (page, rows) => gprsService.GetRealFaultList(key(), page, rows),
+        formatDate: (text) => gprsService.FormatDate(text, true),
+      },
+      screenRowCount(window.innerHeight, CHROME_HEIGHT),
+    );
+  }
+
+  /** The query parameters of the popover are not read: the page asks for its own count. */
+  override onPageInit(): void {
+    // Nothing to reset: rows already listed stay until the next refresh.
+  }
+
+  override onPageEnter(): void {
+    this.list.getAlarmInfo();
+  }
+
+  override ngOnDestroy(): void {
+    this.listTimers.forEach((timer) => clearTimeout(timer));
+    super.ngOnDestroy();
+  }
+
+  /** The back key goes home at once. */
+  protected override backStep(): void {
+    this.ToHomePage();
+  }
+
+  ToHomePage(): void {
+    void this.navCtrl.navigateBack('/tabs/home');
+  }
+
+  loaderMoreAramMess(event: Event): void {
+    this.list.loaderMoreAramMess(event.target as unknown as ListStep);
+  }
+
+  refreshAlarmMess(event: Event): void {
+    this.list.refreshAlarmMess(event.target as unknown as ListStep);
+  }
+
+  private listPort(): ListPort {
+    return {
+      checkNetwork: () => this.checkNetwork(),
+      send: (request, handlers) =>
+        this.sendRequest(request, { ...handlers, skipNetworkCheck: true }),
+      toast: (key) => void this.presentToast(this.text(key)),
+      later: (action, ms) => {
+        const timer = setTimeout(() => {
+          this.listTimers.delete(timer);
+          action();
+        }, ms);
+        this.listTimers.add(timer);
+      },
+    };
   }
 }
