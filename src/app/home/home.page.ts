@@ -21,6 +21,7 @@ import {
 } from '../shared/device-list/device-row';
 import { ListStep } from '../shared/device-list/list-step';
 import { BackStep, PageKind } from '../shared/page-base';
+import { PageTimers } from '../shared/page-timers';
 import { FollowList } from './follow-list';
 import { ListPort } from './list-port';
 
@@ -53,7 +54,7 @@ export class HomePage extends UserInfo {
 
   readonly list: FollowList;
   /** The list's one-shot steps; they outlive a leave, so a pull just before it still ends. */
-  private readonly listTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listTimers = new PageTimers();
 
   constructor(
     localSer: LocalService,
@@ -91,7 +92,7 @@ export class HomePage extends UserInfo {
   }
 
   override ngOnDestroy(): void {
-    this.listTimers.forEach((timer) => clearTimeout(timer));
+    this.listTimers.clear();
     super.ngOnDestroy();
   }
 
@@ -211,13 +212,7 @@ export class HomePage extends UserInfo {
       send: (request, handlers) =>
         this.sendRequest(request, { ...handlers, skipNetworkCheck: true }),
       toast: (key) => void this.presentToast(this.text(key)),
-      later: (action, ms) => {
-        const timer = setTimeout(() => {
-          this.listTimers.delete(timer);
-          action();
-        }, ms);
-        this.listTimers.add(timer);
-      },
+      later: (action, ms) => void this.listTimers.after(ms, action),
     };
   }
 }

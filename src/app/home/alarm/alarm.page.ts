@@ -9,6 +9,7 @@ import { LocalService } from '../../service/local.service';
 import { screenRowCount } from '../../shared/device-list/device-paging';
 import { ListStep } from '../../shared/device-list/list-step';
 import { PageKind } from '../../shared/page-base';
+import { PageTimers } from '../../shared/page-timers';
 import { ListPort } from '../list-port';
 import { AlarmList } from './alarm-list';
 
@@ -27,7 +28,7 @@ export class AlarmPage extends UserInfo {
 
   readonly list: AlarmList;
   /** The list's one-shot steps; they outlive a leave and end with the page. */
-  private readonly listTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listTimers = new PageTimers();
 
   constructor(localSer: LocalService, appSer: AppService, gprsService: GprsService) {
     super(localSer, appSer);
@@ -54,7 +55,7 @@ export class AlarmPage extends UserInfo {
   }
 
   override ngOnDestroy(): void {
-    this.listTimers.forEach((timer) => clearTimeout(timer));
+    this.listTimers.clear();
     super.ngOnDestroy();
   }
 
@@ -81,13 +82,7 @@ export class AlarmPage extends UserInfo {
       send: (request, handlers) =>
         this.sendRequest(request, { ...handlers, skipNetworkCheck: true }),
       toast: (key) => void this.presentToast(this.text(key)),
-      later: (action, ms) => {
-        const timer = setTimeout(() => {
-          this.listTimers.delete(timer);
-          action();
-        }, ms);
-        this.listTimers.add(timer);
-      },
+      later: (action, ms) => void this.listTimers.after(ms, action),
     };
   }
 }
