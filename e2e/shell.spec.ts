@@ -166,7 +166,7 @@ test.describe('tab bar', () => {
   test('the bar stays hidden while one sub-page opens another', async ({ page }) => {
     await seedSignedIn(page, simAccount('admin'));
     await page.goto('/tabs/home');
-    await expect(shownPage(page, 'app-home')).toBeVisible();
+    await expect(shownPage(page, 'gprs-home')).toBeVisible();
     await navigateInApp(page, '/tabs/home/search');
     await expect(shownPage(page, 'app-search')).toBeVisible();
     await waitForAnimations(page);
@@ -198,7 +198,7 @@ test.describe('tab bar', () => {
 test('each tab keeps its own stack: the two monitor paths are two pages', async ({ page }) => {
   await seedSignedIn(page, simAccount('admin'));
   await page.goto('/tabs/home');
-  await expect(shownPage(page, 'app-home')).toBeVisible();
+  await expect(shownPage(page, 'gprs-home')).toBeVisible();
   await navigateInApp(page, '/tabs/home/compressor');
   await expect(shownPage(page, 'app-compressor')).toHaveCount(1);
   await waitForAnimations(page);
@@ -221,7 +221,7 @@ test.describe('back key on a tab root', () => {
   test.beforeEach(async ({ page }) => {
     await seedSignedIn(page, simAccount('admin'));
     await page.goto('/tabs/home');
-    await expect(shownPage(page, 'app-home')).toBeVisible();
+    await expect(shownPage(page, 'gprs-home')).toBeVisible();
     await waitForAnimations(page);
   });
 

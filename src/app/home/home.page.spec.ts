@@ -1,0 +1,202 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, defer, of, throwError } from 'rxjs';
+
+import { GprsConstants } from '../config/gprsconstants';
+import { SECURE_STORE } from '../platform/secure-store';
+import { AppService } from '../service/app.service';
+import { AttentionService } from '../service/attention.service';
+import { GprsService } from '../service/gprs.service';
+import { LocalService } from '../service/local.service';
+import { PageTestingShell } from '../shared/testing/page-testing';
+import { HomePage } from './home.page';
+import { deviceRow, deviceRows } from './testing/list-fakes';
+
+/** Each request is logged; its reply comes from the queue of its action (an Error fails it). */
+class FakeServer {
+  readonly sent: string[] = [];
+  readonly replies: Record<string, unknown[]> = {};
+
+  reply(action: string, ...values: unknown[]): void {
+    (this.replies[action] ??= []).push(...values);
+  }
+
+  private answer(action: string, query = ''): Observable<unknown> {
+    return defer(() => {
+      this.sent.push(`${action}${query}`);
+      const queue = this.replies[action] ?? [];
+      const value = queue.length > 0 ? queue.shift() : action === 'attention' ? [] : {};
+      return value instanceof Error ? throwError(() => value) : of(value);
+    });
+  }
+
+  readonly service = {
+    GetAttentionCount: () => this.answer('total'),
+    GetAttentionDevices: (_key: string, page: number, rows: number) =>
+      this.answer('attention', `&page=${page}&rows=${rows}`),
+    CancelAttentionDevice: (_key: string, id: number) => this.answer('cancel', `&id=${id}`),
+    GetFaultTotals: () => this.answer('countApp'),
+    FormatDate: (date: string) => `local ${date}`,
+  };
+}
+
+describe('HomePage', () => {
+  let server: FakeServer;
+  let shell: PageTestingShell<ReturnType<typeof vi.fn>>;
+
+  function createPage(): { page: HomePage; toasts: string[] } {
+    const page = TestBed.runInInjectionContext(
+      () =>
+        new HomePage(
+          TestBed.inject(LocalService),
+          TestBed.inject(AppService),
+          server.service as unknown as GprsService,
+          TestBed.inject(AttentionService),
+        ),
+    );
+    const toasts: string[] = [];
+    vi.spyOn(page, 'presentToast').mockImplementation(async (text) => {
+      toasts.push(text);
+    });
+    return { page, toasts };
+  }
+
+  beforeEach(() => {
+    server = new FakeServer();
+    shell = new PageTestingShell(vi.fn);
+    TestBed.configureTestingModule({
+      providers: [
+        ...shell.providers(),
+        { provide: TranslateService, useValue: { instant: (key: string) => `text ${key}` } },
+        { provide: SECURE_STORE, useValue: { readAll: async () => new Map() } },
+      ],
+    });
+    localStorage.setItem(GprsConstants.UserId, 'key-1');
+  });
+
+  afterEach(() => localStorage.clear());
+
+  it('a sign-out leaves the list as it is; the next sign-in starts it again', () => {
+    server.reply('attention', deviceRows(1, 3));
+    const { page } = createPage();
+    page.onPageInit();
+    expect(page.list.deviceList).toHaveLength(3);
+
+    const accounts = TestBed.inject(AppService);
+    localStorage.setItem(GprsConstants.UserId, '');
+    accounts.userInfoEvent.next('update');
+    expect(server.sent).toEqual(['attention&page=1&rows=20']);
+    expect(page.list.deviceList).toHaveLength(3);
+
+    localStorage.setItem(GprsConstants.UserId, 'key-2');
+    server.reply('attention', [deviceRow(9)]);
+    accounts.userInfoEvent.next('update');
+    expect(server.sent).toEqual(['attention&page=1&rows=20', 'attention&page=1&rows=20']);
+    expect(page.list.deviceList.map((r) => r.DeviceId)).toEqual([9]);
+  });
+
+  it('a row opens its monitor under the home tab; offline it stays', () => {
+    const { page, toasts } = createPage();
+    page.openDevice(deviceRow(1201, { AreaId: 3 }));
+    expect(shell.nav.navigateForward).toHaveBeenCalledWith('/tabs/home/solarpump', {
+      queryParams: expect.objectContaining({ deviceID: 1201, status: 'home' }),
+    });
+    shell.offline = true;
+    page.openDevice(deviceRow(1101, { AreaId: 2 }));
+    expect(shell.nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['text COMMON.ERROR.NETWORK']);
+  });
+
+  describe('the alarm bell', () => {
+    const bell = new Event('click');
+
+    it.each<[string, unknown, unknown]>([
+      ['the count', { total: 5 }, 5],
+      ['no total: an empty badge', {}, undefined],
+      ['a total that is no number, as received', { total: 'x' }, 'x'],
+    ])('opens the popover with %s', async (_name, reply, faultNum) => {
+      server.reply('countApp', reply);
+      const { page } = createPage();
+      page.getFaultNum(bell);
+      await vi.waitFor(() => expect(shell.popovers.made).toHaveLength(1));
+      expect(shell.popovers.made[0].opts).toMatchObject({
+        componentProps: {
+          faultNum,
+          warnNum: 0,
+          faultText: 'text HOME.FAULT_MSG',
+          warnText: 'text HOME.WARN_MSG',
+        },
+        event: bell,
+        translucent: true,
+        mode: 'ios',
+        showBackdrop: false,
+        cssClass: 'alarm-popover-css',
+      });
+    });
+
+    it.each<[string, unknown, string]>([
+      ['a refusal', { success: false, message: 'm' }, 'text HOME.FAULT_NUM'],
+      ['an expired key', { relogin: -100 }, 'text COMMON.ERROR.RELOGIN'],
+      ['a transport failure', new Error('down'), 'text COMMON.ERROR.SERVER'],
+    ])('shows no popover after %s', async (_name, reply, toast) => {
+      server.reply('countApp', reply);
+      const { page, toasts } = createPage();
+      page.getFaultNum(bell);
+      await Promise.resolve();
+      expect(toasts).toEqual([toast]);
+      expect(shell.popovers.made).toHaveLength(0);
+    });
+
+    it('offline sends nothing', () => {
+      shell.offline = true;
+      const { page, toasts } = createPage();
+      page.getFaultNum(bell);
+      expect(server.sent).toEqual([]);
+      expect(toasts).toEqual(['text COMMON.ERROR.NETWORK']);
+    });
+
+    it('a second tap while the popover is open opens no other', async () => {
+      server.reply('countApp', { total: 1 }, { total: 2 });
+      const { page } = createPage();
+      page.getFaultNum(bell);
+      await vi.waitFor(() => expect(page.popoverShow).not.toBeNull());
+      page.getFaultNum(bell);
+      await Promise.resolve();
+      expect(shell.popovers.made).toHaveLength(1);
+    });
+  });
+
+  describe('the back key', () => {
+    it('clears a pending scan, then closes the popover, then opens the exit window', async () => {
+      vi.useFakeTimers();
+      server.reply('countApp', { total: 1 });
+      const { page, toasts } = createPage();
+      page.registerBackButtonAction();
+      page.openScan = true;
+      page.getFaultNum(new Event('click'));
+      await vi.waitFor(() => expect(page.popoverShow).not.toBeNull());
+
+      await shell.pressBack();
+      expect(page.openScan).toBe(false);
+      expect(shell.popovers.made[0].dismissed).toBe(false);
+
+      await shell.pressBack();
+      expect(shell.popovers.made[0].dismissed).toBe(true);
+      expect(page.popoverShow).toBeNull();
+      expect(toasts).toEqual([]);
+
+      await shell.pressBack();
+      expect(toasts).toEqual(['text COMMON.TOAST.APPMIN']);
+      await shell.pressBack();
+      expect(shell.minimise).toHaveBeenCalledTimes(1);
+
+      // After the 2000 ms window a press only arms it again.
+      await shell.pressBack();
+      vi.advanceTimersByTime(2000);
+      await shell.pressBack();
+      expect(shell.minimise).toHaveBeenCalledTimes(1);
+      expect(toasts).toHaveLength(3);
+      vi.useRealTimers();
+    });
+  });
+});
