@@ -210,6 +210,18 @@ describe('DevicePage', () => {
     },
   );
 
+  it('null rows in a list reply are left out and the load still ends', () => {
+    const { page } = loadedPage(rows(1, 20));
+    const page2 = [null, ...rows(21, 3), null] as unknown as DeviceListItem[];
+    server.reply('list', page2);
+    const scroll = step();
+    page.loaderMore(eventOf(scroll));
+    vi.advanceTimersByTime(200);
+    expect(page.deviceList.map((r) => r.DeviceId)).toEqual(rows(1, 23).map((r) => r.DeviceId));
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect([page.touchend, page.preventRepeatReuqest]).toEqual([true, false]);
+  });
+
   it('a scroll while busy or on a complete list ends at once and sends nothing', () => {
     const { page } = loadedPage(rows(1, 20));
     for (const state of [{ preventRepeatReuqest: true }, { touchend: true }]) {

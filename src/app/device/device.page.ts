@@ -35,6 +35,10 @@ import {
 /** Height of the search bar, the segments and the tab bar above and below the rows. */
 const CHROME_HEIGHT = 153;
 
+function isRecord(row: unknown): row is DeviceListItem {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
 /** The device tab: all, on-line and off-line devices with counts, paging and follow stars. */
 @Component({
   selector: 'gprs-device',
@@ -190,10 +194,12 @@ export class DevicePage extends UserInfo {
     if (isLastPage(rows.length)) {
       this.touchend = true;
     }
-    this.deviceList = mergeDeviceRows(this.deviceList, rows, clear, (date) =>
+    // Entries that are not records (null rows) are left out; paging still counts them.
+    const records = rows.filter(isRecord);
+    this.deviceList = mergeDeviceRows(this.deviceList, records, clear, (date) =>
       this.gprsService.FormatDate(date ?? '', false),
     );
-    this.attentionService.updateChangeList(rows);
+    this.attentionService.updateChangeList(records);
     if (moreOne && !this.touchend) {
       this.offset += 1;
       this.getDeviceList(false, false, step);

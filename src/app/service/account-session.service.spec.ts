@@ -95,6 +95,20 @@ describe('AccountSessionService', () => {
     expect(TestBed.inject(UserHandOverService).takeUserRow()).toBeNull();
   });
 
+  it.each([undefined, null, '', '   '])(
+    'a sign-in reply with the key %j stores nothing, raises nothing and answers false',
+    (userKey) => {
+      const keyless = { errorCode: 0, userKey: userKey as string, errorInfo: '2,4' };
+      const before = stored(fx);
+      expect(fx.session.signIn(new LoginData('cy', 'c1'), keyless)).toBe(false);
+      expect(fx.session.switchTo(new LoginData('bob', 'b1'), keyless)).toBe(false);
+      expect(fx.session.resume(keyless)).toBe(false);
+      expect(stored(fx)).toEqual(before);
+      expect(fx.updates).toEqual([]);
+      expect(fx.attention.getChangeList()).toHaveLength(1);
+    },
+  );
+
   it('a password change gives the current account and its list entries the new password', () => {
     expect(fx.session.changePassword('ann', 'a2')).toEqual(new LoginData('ann', 'a2'));
     expect(fx.session.accounts()).toEqual([new LoginData('ann', 'a2'), new LoginData('bob', 'b1')]);

@@ -8,6 +8,15 @@ import { AttentionService } from './attention.service';
 import { LoginResult } from './gprs.models';
 import { LocalService } from './local.service';
 
+/** The account key of an accepted sign-in reply; null when it carries none (a server fault). */
+export function signInKey(reply: Partial<LoginResult>): string | null {
+  const key = reply.userKey as unknown;
+  if (typeof key === 'number' && Number.isFinite(key)) {
+    return String(key);
+  }
+  return typeof key === 'string' && key.trim() !== '' ? key : null;
+}
+
 function toAccount(value: unknown): LoginData | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return null;
@@ -20,6 +29,8 @@ function toAccount(value: unknown): LoginData | null {
  * Every change of the signed-in account, in one place: what is stored (passwords go to the
  * protected store through `LocalService`), in which order, and the "update" event that
  * makes every page read the account again. Each change stores first, then raises the event.
+ * A sign-in reply without an account key changes nothing and answers false: the caller shows
+ * it as a server failure.
  */
 @Injectable({ providedIn: 'root' })
 export class AccountSessionService {
@@ -50,7 +61,10 @@ export class AccountSessionService {
   }
 
   /** The sign-in page's accepted sign-in: the account becomes current and is remembered. */
-  signIn(account: LoginData, reply: Partial<LoginResult>): void {
+  signIn(account: LoginData, reply: Partial<LoginResult>): boolean {
+    if (signInKey(reply) === null) {
+      return false;
+    }
     this.attention.clearChangeList();
     this.storeKey(reply);
     this.announce();
@@ -61,10 +75,14 @@ export class AccountSessionService {
       list.push(account);
     }
     this.local.setStore(GprsConstants.UserList, list);
+    return true;
   }
 
   /** The account switch page's accepted sign-in of a remembered account. */
-  switchTo(account: LoginData, reply: Partial<LoginResult>): void {
+  switchTo(account: LoginData, reply: Partial<LoginResult>): boolean {
+    if (signInKey(reply) === null) {
+      return false;
+    }
     this.local.setStore(
       GprsConstants.CurrentUser,
       new LoginData(account.userName, account.userPwd),
@@ -72,13 +90,18 @@ export class AccountSessionService {
     this.attention.clearChangeList();
     this.storeKey(reply);
     this.announce();
+    return true;
   }
 
   /** The start page's accepted automatic sign-in of the stored account. */
-  resume(reply: Partial<LoginResult>): void {
+  resume(reply: Partial<LoginResult>): boolean {
+    if (signInKey(reply) === null) {
+      return false;
+    }
     this.storeKey(reply);
     this.announce();
     this.local.setStore(GprsConstants.GuidFlag, 'true');
+    return true;
   }
 
   /** Ends the sign-in (sign-out, and Add on the account switch page); the remembered accounts stay. */
@@ -114,7 +137,7 @@ export class AccountSessionService {
   }
 
   private storeKey(reply: Partial<LoginResult>): void {
-    this.local.setStore(GprsConstants.UserId, String(reply.userKey ?? ''));
+    this.local.setStore(GprsConstants.UserId, signInKey(reply) ?? '');
     this.local.setStore(
       GprsConstants.RoleFunctions,
       reply.errorInfo === undefined || reply.errorInfo === null ? '' : String(reply.errorInfo),

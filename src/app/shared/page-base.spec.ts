@@ -194,6 +194,31 @@ describe('PageBase', () => {
     });
   });
 
+  describe('back key during transitions', () => {
+    it('a press during the entry animation reaches the entering page, not the one below', async () => {
+      const below = TestBed.runInInjectionContext(() => new TestPage());
+      below.ionViewWillEnter();
+      below.ionViewDidEnter();
+      // The page opens: Ionic fires will-leave, will-enter, then did-enter after the animation.
+      below.ionViewWillLeave();
+      page.ionViewWillEnter();
+      await press();
+      expect([page.backSteps, below.backSteps]).toEqual([1, 0]);
+      page.ionViewDidEnter();
+      await press();
+      expect([page.backSteps, below.backSteps]).toEqual([2, 0]);
+    });
+
+    it("a page opened during another's entry keeps the key when that entry ends", async () => {
+      const top = TestBed.runInInjectionContext(() => new TestPage());
+      page.ionViewWillEnter();
+      top.ionViewWillEnter();
+      page.ionViewDidEnter();
+      await press();
+      expect([top.backSteps, page.backSteps]).toEqual([1, 0]);
+    });
+  });
+
   describe('root-outlet pages', () => {
     it.each([
       { found: false, left: false },

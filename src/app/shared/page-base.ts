@@ -130,6 +130,11 @@ export abstract class PageBase implements OnInit, OnDestroy {
    * the page it replaces gave it back, so the bar never shows between two such pages.
    */
   ionViewWillEnter(): void {
+    if (this.pageKind === 'shell') {
+      return;
+    }
+    // From the start of the entry every press reaches this page, never Ionic's own back step.
+    this.holdBackKey();
     this.takeTabBar();
   }
 
@@ -157,16 +162,25 @@ export abstract class PageBase implements OnInit, OnDestroy {
 
   // ---- back key ----------------------------------------------------------------------
 
-  /** Registers the back handler at 9999, and the keyboard and pause/resume listeners. */
+  /**
+   * Holds the back key at 9999 (unless the entry already did; registering again would take
+   * it from a page opened meanwhile), and starts the keyboard and pause/resume listeners.
+   */
   registerBackButtonAction(): void {
-    this.exitWindow.close();
-    this.backKey.register(() => this.handleBackAction());
+    if (!this.backKey.registered) {
+      this.holdBackKey();
+    }
     if (this.listenKeyboard) {
       this.keyboard.start(() => this.onKeyboardShow());
     }
     if (this.listenPauseResume) {
       this.pause.start();
     }
+  }
+
+  private holdBackKey(): void {
+    this.exitWindow.close();
+    this.backKey.register(() => this.handleBackAction());
   }
 
   /** One press: the ladder, then the double press (tab roots) or the back step. */

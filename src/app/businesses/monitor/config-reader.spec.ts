@@ -51,6 +51,31 @@ describe('ConfigReader', () => {
     expect(t.st.groups[1].GroupParam[3].show).toBe(false);
   });
 
+  it('null groups and null parameters are left out; the read goes on with the rest', async () => {
+    const [working, io, user] = groupsFixture();
+    const t = await setup(5, [
+      null,
+      working,
+      { ...io, GroupParam: [null, ...io.GroupParam] },
+      user,
+    ]);
+    expect(t.st.groups.map((g) => g.id)).toEqual([10, 20, 40]);
+    expect(t.st.groups[1].GroupParam.map((p) => p.name)).toEqual(['A', 'B', 'C', 'D']);
+    expect(t.server.log).toEqual(['names:', 'params:1']);
+    t.server.answer('params', { status: 1 });
+    vi.advanceTimersByTime(1000);
+    expect(t.server.log.at(-1)).toBe('params:1');
+  });
+
+  it('a group list of nulls only is no list: the overlay closes and nothing more is read', async () => {
+    const t = await setup(5, [null, null]);
+    expect(t.st.hasList).toBe(false);
+    expect(t.st.isGetListParams).toBe(false);
+    expect(t.port.overlay).toBeNull();
+    vi.advanceTimersByTime(5000);
+    expect(t.server.log).toEqual(['names:']);
+  });
+
   it.each([
     [5, 5],
     [15, 15],

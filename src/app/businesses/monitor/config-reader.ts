@@ -1,10 +1,16 @@
 import { LoadingType } from '../../components/loading/loading-type';
-import { MonitorGroup, MonitorParamsReply } from '../../service/gprs.models';
+import { MonitorParamsReply } from '../../service/gprs.models';
 import { PollChain } from '../../shared/poll-chain';
 import { FETCH_LIMIT, LIST_STEP_MS, STATUS_DELIVERED, STATUS_SENT } from './monitor-ids';
-import { applyVersionRule, fillConfigValues, isConfigGroup, prepareGroups } from './monitor-fill';
+import {
+  applyVersionRule,
+  fillConfigValues,
+  isConfigGroup,
+  prepareGroups,
+  recordGroups,
+} from './monitor-fill';
 import { MonitorApi, MonitorPort } from './monitor-port';
-import { MonitorGroupView, MonitorState } from './monitor-state';
+import { MonitorState } from './monitor-state';
 
 /** `status` of a configuration read as a number; a missing one is "not yet" (NaN). */
 function statusOf(reply: unknown): number {
@@ -104,13 +110,15 @@ export class ConfigReader {
 
   private onGroups(reply: unknown): void {
     const st = this.st;
-    st.listData = reply;
-    if (!Array.isArray(reply) || reply.length === 0) {
+    // Items that are not records (null groups or parameters) are left out.
+    const groups = Array.isArray(reply) ? recordGroups(reply) : reply;
+    st.listData = groups;
+    if (!Array.isArray(groups) || groups.length === 0) {
       this.end(false);
       return;
     }
     st.hasList = true;
-    const { hasIo, hasConfig } = prepareGroups(reply as MonitorGroup[] as MonitorGroupView[]);
+    const { hasIo, hasConfig } = prepareGroups(groups);
     if (hasIo) {
       st.hasIo = true;
     }

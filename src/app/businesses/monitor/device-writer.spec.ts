@@ -154,6 +154,16 @@ describe('DeviceWriter', () => {
     expect(t.port.toasts).toEqual(['BUSINESS.CANCEL_SUCCESS']);
   });
 
+  it('a write without network sends nothing and puts the held value back in the field', () => {
+    const t = setup();
+    t.port.offline = true;
+    const field: ValueField = { value: '9' };
+    t.writer.writeDeviceValue(401, '9', { field });
+    expect(field.value).toBe('0.65');
+    expect(t.server.sent).toHaveLength(0);
+    expect(t.st.isWriteValue).toBe(false);
+  });
+
   it('a cancel that cannot be sent clears the write state', async () => {
     const t = setup();
     t.writer.writeDeviceValue(401, '9', { field: { value: '9' } });

@@ -78,9 +78,8 @@ export class DeviceWriter {
   writeDeviceValue(paramId: number, value: string, target: WriteTarget = {}): void {
     const st = this.st;
     if (this.port.checkNetwork()) {
-      if (target.toggle) {
-        this.showOldValue(paramId, target);
-      }
+      // Nothing was written: the field or switch shows the held value again.
+      this.showOldValue(paramId, target);
       return;
     }
     const job: WriteJob = { id: ++this.seq, paramId, target, ended: false };

@@ -27,6 +27,8 @@ export interface LiveVariant {
 export class LiveLoop {
   /** Runs from `start` until the loop ends; a tick is armed only by a reply or a wait. */
   private readonly chain = new PollChain({ delayMs: TIME_OUT_TIME });
+  /** The stop request has gone out since the loop last started. */
+  private stopSent = false;
 
   constructor(
     private readonly st: MonitorState,
@@ -41,6 +43,7 @@ export class LiveLoop {
       return;
     }
     this.chain.start();
+    this.stopSent = false;
     this.st.getRealTimes = 0;
     this.tick();
   }
@@ -74,8 +77,24 @@ export class LiveLoop {
       return;
     }
     if (this.st.stopGetReal) {
-      this.api.real(2).subscribe({ error: () => undefined });
+      this.sendStop();
     }
+  }
+
+  /**
+   * The page is discarded: the stop request goes out unless a leave by back sent it, so no
+   * way out of the page (a back step the page did not see included) leaves the device
+   * monitored. No message: the page is gone.
+   */
+  stopOnDiscard(): void {
+    if (!this.stopSent && !this.port.isOffline()) {
+      this.sendStop();
+    }
+  }
+
+  private sendStop(): void {
+    this.stopSent = true;
+    this.api.real(2).subscribe({ error: () => undefined });
   }
 
   /** Stops the loop (the page is discarded); late replies are dropped. */

@@ -18,6 +18,21 @@ function params(group: MonitorGroupView | undefined): MonitorItem[] {
   return Array.isArray(group?.GroupParam) ? group.GroupParam : [];
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The groups of a group reply that are records, each parameter list kept to its records. */
+export function recordGroups(reply: readonly unknown[]): MonitorGroupView[] {
+  const groups = reply.filter(isRecord) as unknown as MonitorGroupView[];
+  for (const group of groups) {
+    if (Array.isArray(group.GroupParam)) {
+      group.GroupParam = group.GroupParam.filter(isRecord);
+    }
+  }
+  return groups;
+}
+
 /** A configuration group is any group whose id is above the IO group's. */
 export function isConfigGroup(group: MonitorGroupView): boolean {
   return Number(group.id) > ioID;

@@ -213,6 +213,7 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
   }
 
   override ngOnDestroy(): void {
+    this.live.stopOnDiscard();
     this.reader.dispose();
     this.live.dispose();
     this.writer.dispose();

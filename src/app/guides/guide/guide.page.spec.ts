@@ -96,6 +96,8 @@ describe('GuidePage', () => {
       ['null reply', (s) => s.reply(null)],
       ['success false with code 0', (s) => s.reply({ success: false, errorCode: 0, userKey: 'K' })],
       ['success "0"', (s) => s.reply({ success: '0', errorCode: 0, userKey: 'K' })],
+      ['code 0 without a key', (s) => s.reply({ errorCode: 0, errorInfo: '2,4' })],
+      ['code 0 with a null key', (s) => s.reply({ errorCode: 0, userKey: null })],
     ])('%s: "Connect server fail", nothing written, the page stays', async (_name, answer) => {
       answer(fx.gprs.sent[0]);
       await flush();

@@ -106,7 +106,10 @@ export class GuidePage extends PageBase {
       this.openLogin();
       return;
     }
-    this.session.resume(reply as Partial<LoginResult>);
+    if (!this.session.resume(reply as Partial<LoginResult>)) {
+      this.presentServer();
+      return;
+    }
     void this.navCtrl.navigateForward('/tabs/home');
   }
 

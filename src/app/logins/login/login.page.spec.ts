@@ -119,6 +119,19 @@ describe('LoginPage', () => {
         ['Login time out，please login again'],
       ],
       ['transport failure', (s) => s.fail(), null, ['Connect server fail']],
+      // An accepted code without an account key is a server fault: nothing is stored.
+      [
+        'code 0 without a key',
+        (s) => s.reply({ errorCode: 0, errorInfo: '2,4' }),
+        null,
+        ['Connect server fail'],
+      ],
+      [
+        'code 0 with a blank key',
+        (s) => s.reply({ errorCode: 0, userKey: ' ', errorInfo: '2,4' }),
+        null,
+        ['Connect server fail'],
+      ],
     ])('%s', async (_name, answer, line, toasts) => {
       await signIn('admin', 'pw');
       answer(fx.gprs.sent[0]);

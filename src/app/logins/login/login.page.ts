@@ -115,7 +115,10 @@ export class LoginPage extends PageBase {
 
   /** Makes the account current and remembers it, then opens home. */
   private signedIn(reply: Partial<LoginResult>, account: LoginData): void {
-    this.session.signIn(account, reply);
+    if (!this.session.signIn(account, reply)) {
+      this.presentServer();
+      return;
+    }
     void this.navCtrl.navigateForward('/tabs/home');
   }
 

@@ -93,6 +93,17 @@ describe('ReloginPage', () => {
       expect(remembered()).toEqual(['viewer', 'admin', 'fieldtech']);
     });
 
+    it('code 0 without a key: the server message, nothing stored, the row kept, no page change', async () => {
+      page.OnRelogin(row('viewer'), 1);
+      fx.gprs.sent[0].reply({ errorCode: 0, userKey: '', errorInfo: '10,13' });
+      await flush();
+      expect(fx.toasts.shown).toEqual(['Connect server fail']);
+      expect(fx.updates).toEqual([]);
+      expect(fx.local.getListStore('currentUser')).toEqual({ userName: 'admin', userPwd: 'a1' });
+      expect(fx.nav.opened).toEqual([]);
+      expect(remembered()).toEqual(['viewer', 'admin', 'fieldtech']);
+    });
+
     it('101 on another account: the toast, the row dropped, the rows left remembered', async () => {
       page.OnRelogin(row('viewer'), 1);
       fx.gprs.sent[0].reply({ errorCode: 101, errorInfo: 'Wrong password' });

@@ -83,7 +83,10 @@ export class ReloginPage extends PageBase {
   private onSwitchReply(reply: Partial<LoginResult>, item: LoginData): void {
     const code = signInCode(reply);
     if (code === 0) {
-      this.session.switchTo(item, reply);
+      if (!this.session.switchTo(item, reply)) {
+        this.presentServer();
+        return;
+      }
       void this.navCtrl.navigateForward('/tabs/home');
       return;
     }

@@ -235,6 +235,26 @@ describe('monitor page frame', () => {
     expect(server.log.filter((l) => l === 'real:2')).toHaveLength(1);
   });
 
+  it.each([
+    ['by back', true, 1],
+    ['a way the page did not see (its handler skipped)', false, 1],
+  ])('left %s and discarded: one stop request', async (_name, byBack, stops) => {
+    const { page } = await live(CompressorPage);
+    if (byBack) {
+      await shell.pressBack();
+    }
+    page.ionViewWillLeave();
+    page.ngOnDestroy();
+    expect(server.log.filter((l) => l === 'real:2')).toHaveLength(stops);
+  });
+
+  it('a leave to a child page sends no stop request', async () => {
+    const { page } = await live(CompressorPage);
+    page.openInfoPage();
+    page.ionViewWillLeave();
+    expect(server.log.filter((l) => l === 'real:2')).toHaveLength(0);
+  });
+
   it('the back key on the first load stops the reads and the loop; Refresh starts them again', async () => {
     const { page } = create(CompressorPage);
     page.ngOnInit();
