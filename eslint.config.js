@@ -4,6 +4,26 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const prettier = require('eslint-config-prettier');
 
+// Each Ionic component comes from its own entry point; the barrel would pull every component
+// into the start-up bundle.
+const BARREL_PATHS = [
+  {
+    name: '@ionic/angular',
+    message: 'Import from the per-component entry point, e.g. @ionic/angular/ion-button.',
+    allowTypeImports: true,
+  },
+  { name: '@ionic/angular/lazy', message: 'Deprecated build; use the entry points.' },
+  { name: '@ionic/angular/standalone', message: 'Gone in Ionic 9.' },
+];
+
+// Not provided at start (their code loads on first use): take them from OverlayControllers,
+// e.g. `this.modalController` or `this.overlays.popover` in a page.
+const LAZY_CONTROLLERS = ['modal', 'popover'].map((kind) => ({
+  name: `@ionic/angular/${kind}-controller`,
+  message: 'Use OverlayControllers (src/app/shared/overlay-controllers.ts): it loads on first use.',
+  allowTypeImports: true,
+}));
+
 module.exports = tseslint.config(
   { ignores: ['dist/', 'android/', '.angular/', 'test-results/', 'playwright-report/'] },
   {
@@ -28,22 +48,19 @@ module.exports = tseslint.config(
         { type: 'element', prefix: ['app', 'gprs'], style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // Each Ionic component comes from its own entry point; the barrel would pull every
-      // component into the start-up bundle.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: 'Import from the per-component entry point, e.g. @ionic/angular/ion-button.',
-              allowTypeImports: true,
-            },
-            { name: '@ionic/angular/lazy', message: 'Deprecated build; use the entry points.' },
-            { name: '@ionic/angular/standalone', message: 'Gone in Ionic 9.' },
-          ],
+          paths: [...BARREL_PATHS, ...LAZY_CONTROLLERS],
         },
       ],
+    },
+  },
+  {
+    // Tests provide fakes under the controllers' tokens; the loader itself imports them.
+    files: ['**/*.spec.ts', '**/testing/**/*.ts', 'src/app/shared/overlay-controllers.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: BARREL_PATHS }],
     },
   },
   {

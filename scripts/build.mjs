@@ -23,7 +23,13 @@ const args = [
   `--define=GPRS_PACKAGE_URL=${JSON.stringify(packageUrl)}`,
   ...process.argv.slice(2),
 ];
-const run = spawnSync('npx', args, { stdio: 'inherit' });
+// The builder's chunk merging (experimental in Angular 21): the start-up code arrives as one
+// file instead of about twenty, 6 kB smaller gzipped. Set NG_BUILD_OPTIMIZE_CHUNKS=0 to compare.
+const env = {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+};
+const run = spawnSync('npx', args, { stdio: 'inherit', env });
 if (run.status !== 0) process.exit(run.status ?? 1);
 
 const dir = 'dist/app/browser/assets/i18n';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { NEVER } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { BackButtonService } from './platform/back-button.service';
@@ -9,14 +10,17 @@ import { NetworkService } from './platform/network.service';
 import { SplashService } from './platform/splash.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { LocalService } from './service/local.service';
+import { OverlayControllers } from './shared/overlay-controllers';
 
 describe('AppComponent', () => {
   let steps: string[];
   let ready: () => void;
+  let routerEvents: Subject<unknown>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     steps = [];
+    routerEvents = new Subject();
     const shellReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     TestBed.configureTestingModule({
       providers: [
@@ -33,6 +37,8 @@ describe('AppComponent', () => {
             use: () => NEVER,
           },
         },
+        { provide: Router, useValue: { events: routerEvents } },
+        { provide: OverlayControllers, useValue: { prefetch: () => steps.push('overlays') } },
         { provide: LocalService, useValue: { getStore: () => 'en', setStore: () => undefined } },
       ],
     });
@@ -53,5 +59,17 @@ describe('AppComponent', () => {
     expect(steps).toEqual(['languages', 'status bar']);
     await vi.advanceTimersByTimeAsync(1);
     expect(steps).toEqual(['languages', 'status bar', 'splash hidden']);
+  });
+
+  it('loads the overlay code once, right after the first page is shown', async () => {
+    TestBed.runInInjectionContext(() => new AppComponent());
+    routerEvents.next(new NavigationStart(1, '/guide'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(steps).not.toContain('overlays');
+    routerEvents.next(new NavigationEnd(1, '/guide', '/guide'));
+    await vi.advanceTimersByTimeAsync(0);
+    routerEvents.next(new NavigationEnd(2, '/login', '/login'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps.filter((s) => s === 'overlays')).toHaveLength(1);
   });
 });

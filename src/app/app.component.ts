@@ -1,12 +1,15 @@
 import { Component, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, take } from 'rxjs';
 
 import { BackButtonService } from './platform/back-button.service';
 import { NetworkService } from './platform/network.service';
 import { SplashService } from './platform/splash.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { LocalService } from './service/local.service';
+import { OverlayControllers } from './shared/overlay-controllers';
 import { startLanguage } from './start-language';
 
 /** The splash screen stays this long after the shell is ready, to avoid a white screen. */
@@ -25,10 +28,13 @@ export class AppComponent {
   private readonly localSer = inject(LocalService);
   private readonly backButton = inject(BackButtonService);
   private readonly network = inject(NetworkService);
+  private readonly router = inject(Router);
+  private readonly overlays = inject(OverlayControllers);
 
   constructor() {
     startLanguage(this.translate, this.localSer, navigator.language);
     this.initializeApp();
+    this.prefetchOverlays();
   }
 
   /** Arms the steps that run when the native shell is ready. */
@@ -39,5 +45,18 @@ export class AppComponent {
       this.statusBar.styleDefault();
       setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     });
+  }
+
+  /**
+   * The overlays' code is not in the start-up bundle: it loads once the first page is shown,
+   * so that the first toast or busy overlay opens without a wait.
+   */
+  private prefetchOverlays(): void {
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => setTimeout(() => this.overlays.prefetch()));
   }
 }

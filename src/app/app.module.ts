@@ -5,15 +5,14 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { HttpClient } from '@angular/common/http';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core/core.module';
+import { provideIonic } from './core/provide-ionic';
 import { BaidumapPageModule } from './map/baidumap/baidumap.module';
-import { SharedModule } from './shared/shared.module';
 import { createTranslateLoader } from './translate-loader';
 
 @NgModule({
@@ -24,14 +23,13 @@ import { createTranslateLoader } from './translate-loader';
     IonRouterOutlet,
     AppRoutingModule,
     CoreModule,
-    SharedModule,
     // Taken in at start; its route under the monitor pages loads this same module.
     BaidumapPageModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The hardware back key arrives as a "backbutton" document event, also in a browser.
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideIonic({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideTranslateService({

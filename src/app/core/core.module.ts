@@ -1,8 +1,5 @@
 import { NgModule, Optional, SkipSelf, inject, provideAppInitializer } from '@angular/core';
 
-import { AppService } from '../service/app.service';
-import { AttentionService } from '../service/attention.service';
-import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 
 /**
@@ -10,13 +7,8 @@ import { LocalService } from '../service/local.service';
  * the root also provides HttpClient. Loads the protected password store before the app starts.
  */
 @NgModule({
-  providers: [
-    AppService,
-    LocalService,
-    GprsService,
-    AttentionService,
-    provideAppInitializer(() => inject(LocalService).load()),
-  ],
+  // The app-wide services are provided in root; only the start-up step is registered here.
+  providers: [provideAppInitializer(() => inject(LocalService).load())],
 })
 export class CoreModule {
   constructor(@Optional() @SkipSelf() parent: CoreModule | null) {

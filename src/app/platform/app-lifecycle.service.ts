@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 
-import { isNativeShell } from './native';
+import { isNativeShell, nativePlugins } from './native';
 
 type LifecycleEvent = 'pause' | 'resume';
 
@@ -27,10 +26,12 @@ function listen(name: LifecycleEvent, listener: () => void): () => void {
   const handler = (): void => listener();
   document.addEventListener(name, handler);
   const native = isNativeShell()
-    ? (name === 'pause'
-        ? App.addListener('pause', handler)
-        : App.addListener('resume', handler)
-      ).catch(() => null)
+    ? nativePlugins
+        .app()
+        .then((app) =>
+          name === 'pause' ? app.addListener('pause', handler) : app.addListener('resume', handler),
+        )
+        .catch(() => null)
     : Promise.resolve(null);
   return () => {
     document.removeEventListener(name, handler);

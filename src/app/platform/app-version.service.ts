@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 
-import { isNativeShell } from './native';
+import { isNativeShell, nativePlugins } from './native';
 
 /** Version reported in a browser, where the shell gives none. */
 export const WEB_APP_VERSION = '1.0.0';
@@ -14,6 +13,6 @@ export class AppVersionService {
     if (!isNativeShell()) {
       return WEB_APP_VERSION;
     }
-    return (await App.getInfo()).version;
+    return (await (await nativePlugins.app()).getInfo()).version;
   }
 }

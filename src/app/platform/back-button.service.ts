@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { App } from '@capacitor/app';
 import { Subscription } from 'rxjs';
 
-import { isNativeShell } from './native';
+import { isNativeShell, nativePlugins } from './native';
 
 /** Priority at which every shown page handles the hardware back key. */
 export const PAGE_BACK_PRIORITY = 9999;
@@ -26,7 +25,10 @@ export class BackButtonService {
     this.started = true;
     if (isNativeShell()) {
       // A listener makes the shell forward the key as a "backbutton" document event.
-      App.addListener('backButton', () => undefined).catch(() => undefined);
+      nativePlugins
+        .app()
+        .then((app) => app.addListener('backButton', () => undefined))
+        .catch(() => undefined);
     }
   }
 

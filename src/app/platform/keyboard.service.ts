@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Keyboard } from '@capacitor/keyboard';
 
-import { isNativeShell } from './native';
+import { isNativeShell, nativePlugins } from './native';
 import { WebShell, bumpWindowCounter } from './web-shell';
 
 export const KEYBOARD_DID_SHOW = 'keyboardDidShow';
@@ -26,7 +25,10 @@ export class KeyboardService {
   /** Hides the soft keyboard. In a browser: blurs the focused field and reports it hidden. */
   hide(): void {
     if (isNativeShell()) {
-      Keyboard.hide().catch(() => undefined);
+      nativePlugins
+        .keyboard()
+        .then((keyboard) => keyboard.hide())
+        .catch(() => undefined);
       return;
     }
     bumpWindowCounter(WebShell.keyboardHideCountField);

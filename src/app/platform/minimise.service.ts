@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 
-import { isNativeShell } from './native';
+import { isNativeShell, nativePlugins } from './native';
 import { WebShell, bumpWindowCounter } from './web-shell';
 
 /** Sends the app to the background; it is never closed. */
@@ -9,7 +8,10 @@ import { WebShell, bumpWindowCounter } from './web-shell';
 export class MinimiseService {
   minimise(): void {
     if (isNativeShell()) {
-      App.minimizeApp().catch(() => undefined);
+      nativePlugins
+        .app()
+        .then((app) => app.minimizeApp())
+        .catch(() => undefined);
       return;
     }
     const count = bumpWindowCounter(WebShell.minimiseCountField);

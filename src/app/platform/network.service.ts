@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
 
-import { isNativeShell } from './native';
+import { isNativeShell, nativePlugins } from './native';
 
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
 
@@ -19,12 +18,15 @@ export class NetworkService {
       return;
     }
     this.started = true;
-    Network.getStatus()
-      .then((status) => (this.nativeType = status.connectionType))
+    nativePlugins
+      .network()
+      .then(async (network) => {
+        await network.addListener('networkStatusChange', (status) => {
+          this.nativeType = status.connectionType;
+        });
+        this.nativeType = (await network.getStatus()).connectionType;
+      })
       .catch(() => undefined);
-    Network.addListener('networkStatusChange', (status) => {
-      this.nativeType = status.connectionType;
-    }).catch(() => undefined);
   }
 
   /** The current connection type; "none" when there is no connection. */

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
+import { isNativeShell } from './native';
 import { IdbSecretBackend } from './secure-store.idb';
 import { NativeSecureStore } from './secure-store.native';
 import { WebSecureStore } from './secure-store.web';
@@ -17,7 +17,5 @@ export interface SecureStore {
 export const SECURE_STORE = new InjectionToken<SecureStore>('SecureStore', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform()
-      ? new NativeSecureStore()
-      : new WebSecureStore(new IdbSecretBackend()),
+    isNativeShell() ? new NativeSecureStore() : new WebSecureStore(new IdbSecretBackend()),
 });

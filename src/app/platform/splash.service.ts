@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+
+import { isNativeShell, nativePlugins } from './native';
 
 /** The native splash screen; its browser form does nothing. */
 @Injectable({ providedIn: 'root' })
@@ -9,6 +10,11 @@ export class SplashService {
 
   hide(): void {
     this.hideCount++;
-    SplashScreen.hide().catch(() => undefined);
+    if (isNativeShell()) {
+      nativePlugins
+        .splashScreen()
+        .then((splash) => splash.hide())
+        .catch(() => undefined);
+    }
   }
 }

@@ -1,16 +1,16 @@
 import { inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LoadingComponent } from '../components/loading/loading.component';
 import { LoadingType } from '../components/loading/loading-type';
 import { discardOverlay } from './discard-overlay';
+import { OverlayControllers } from './overlay-controllers';
 
 /**
  * The one busy overlay (`LoadingComponent`) a page has open. Made in an injection context
  * (a page's field initializer).
  */
 export class BusyOverlay {
-  private readonly controller = inject(ModalController);
+  private readonly controller = inject(OverlayControllers).modal;
   /** The open dialog, or null. */
   modal: HTMLIonModalElement | null = null;
   /** The type of the dialog last opened. */

@@ -1,7 +1,5 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
@@ -14,6 +12,7 @@ import { BusyOverlay } from './busy-overlay';
 import { ExitWindow } from './exit-window';
 import { selectInputText } from './input-select';
 import { KeyboardWatch } from './keyboard-watch';
+import { OverlayControllers } from './overlay-controllers';
 import { PageTimers } from './page-timers';
 import { PageToast } from './page-toast';
 import { PauseWatch } from './pause-watch';
@@ -50,8 +49,11 @@ export type PageKind = 'tabRoot' | 'subPage' | 'rootPage' | 'shell';
 export abstract class PageBase implements OnInit, OnDestroy {
   protected readonly translate = inject(TranslateService);
   protected readonly navCtrl = inject(NavController);
-  protected readonly modalController = inject(ModalController);
-  protected readonly popoverController = inject(PopoverController);
+  protected readonly overlays = inject(OverlayControllers);
+  /** Ionic's modal controller, loaded on first use. */
+  protected readonly modalController = this.overlays.modal;
+  /** Ionic's popover controller, loaded on first use. */
+  protected readonly popoverController = this.overlays.popover;
   protected readonly network = inject(NetworkService);
   private readonly minimiser = inject(MinimiseService);
   protected readonly tabBar = inject(TabBarService);

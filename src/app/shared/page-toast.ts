@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { discardOverlay } from './discard-overlay';
+import { OverlayControllers } from './overlay-controllers';
 
 /** Duration of a page's toast, unless the page sets its own. */
 export const TOAST_MS = 2000;
@@ -11,7 +11,7 @@ export const TOAST_MS = 2000;
  * injection context (a page's field initializer).
  */
 export class PageToast {
-  private readonly controller = inject(ToastController);
+  private readonly controller = inject(OverlayControllers).toast;
   /** How long a message stays. */
   duration = TOAST_MS;
   private current: HTMLIonToastElement | null = null;

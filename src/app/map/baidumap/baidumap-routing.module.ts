@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { BaidumapPage } from './baidumap.page';
-
-const routes: Routes = [{ path: '', component: BaidumapPage }];
+const routes: Routes = [
+  { path: '', loadComponent: () => import('./baidumap.page').then((m) => m.BaidumapPage) },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

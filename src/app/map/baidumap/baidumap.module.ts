@@ -1,24 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BaidumapPageRoutingModule } from './baidumap-routing.module';
-import { BaidumapPage } from './baidumap.page';
 
+/**
+ * Imported by the root module at start; it holds only the route, whose page (and the map
+ * code with it) loads when the route is first opened.
+ */
 @NgModule({
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    BaidumapPageRoutingModule,
-  ],
-  declarations: [BaidumapPage],
+  imports: [BaidumapPageRoutingModule],
 })
 export class BaidumapPageModule {}
