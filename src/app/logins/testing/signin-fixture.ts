@@ -18,6 +18,8 @@ import { AttentionService } from '../../service/attention.service';
 import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
 import { TabBarService } from '../../shared/tab-bar.service';
+import { OverlayControllers } from '../../shared/overlay-controllers';
+import { fakeOverlayControllers } from '../../shared/testing/overlay-fakes';
 
 /** English texts of the keys the sign-in pages show. */
 export const TEXTS: Record<string, unknown> = {
@@ -202,6 +204,7 @@ export function setUpSignin(): SigninFixture {
       { provide: ToastController, useValue: toasts },
       { provide: ModalController, useValue: {} },
       { provide: PopoverController, useValue: {} },
+      { provide: OverlayControllers, useValue: fakeOverlayControllers({ toast: toasts }) },
       { provide: BackButtonService, useValue: back },
       { provide: MinimiseService, useValue: { minimise: () => minimised.count++ } },
       { provide: NetworkService, useValue: network },

@@ -1,11 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { OverlayControllers } from '../../shared/overlay-controllers';
 
 /** The browser form of the full-screen photo viewer: the picture, its title, a close button. */
 @Component({
@@ -53,7 +54,7 @@ export class PhotoViewerModalComponent {
   @Input() src = '';
   @Input() title = '';
 
-  constructor(private readonly modalController: ModalController) {}
+  private readonly modalController = inject(OverlayControllers).modal;
 
   close(): void {
     void this.modalController.dismiss();

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, inject } from '@angular/core';
 
+import { OverlayControllers } from '../../shared/overlay-controllers';
 import { isNativeShell } from '../native';
 
 /**
@@ -12,7 +12,7 @@ import { isNativeShell } from '../native';
 export class PhotoViewerService {
   private shown: HTMLIonModalElement | null = null;
 
-  constructor(private readonly modalController: ModalController) {}
+  private readonly modalController = inject(OverlayControllers).modal;
 
   /** Shows `dataUrl` with `title`; resolves once it is shown. */
   async show(dataUrl: string, title: string): Promise<void> {

@@ -8,6 +8,8 @@ import { Subscription } from 'rxjs';
 import { BackButtonService } from '../../platform/back-button.service';
 import { MinimiseService } from '../../platform/minimise.service';
 import { NetworkService } from '../../platform/network.service';
+import { OverlayControllers } from '../overlay-controllers';
+import { fakeOverlayControllers } from './overlay-fakes';
 
 /** An overlay (toast, modal, popover) as the fake controllers make it. */
 export class FakeOverlay {
@@ -109,6 +111,14 @@ export class PageTestingShell<Spy = unknown> {
       { provide: ToastController, useValue: this.toasts },
       { provide: ModalController, useValue: this.modals },
       { provide: PopoverController, useValue: this.popovers },
+      {
+        provide: OverlayControllers,
+        useValue: fakeOverlayControllers({
+          toast: this.toasts,
+          modal: this.modals,
+          popover: this.popovers,
+        }),
+      },
       { provide: NavController, useValue: this.nav },
       { provide: MinimiseService, useValue: { minimise: this.minimise } },
       { provide: NetworkService, useValue: network },
