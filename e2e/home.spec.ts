@@ -256,6 +256,15 @@ test('the bell asks for the count and opens the popover; its rows open the alarm
   await expect(alarm(page).locator('.warn-segment')).toHaveText('Aviso Información(0)');
   await expect(tabBar(page)).toBeHidden();
 
+  // The warning segment is blank; back on the fault segment the same rows show, nothing sent.
+  await expect(alarmRows(page)).toHaveCount(16);
+  const shown = await lastSeq();
+  await alarm(page).locator('.warn-segment').click();
+  await expect(alarmRows(page)).toHaveCount(0);
+  await alarm(page).locator('.fault-segment').click();
+  await expect(alarmRows(page)).toHaveCount(16);
+  expect(await simLog(shown)).toEqual([]);
+
   await alarm(page).locator('.back-step').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(tabBar(page)).toBeVisible();

@@ -68,6 +68,16 @@ export class AlarmPage extends UserInfo {
     void this.navCtrl.navigateBack('/tabs/home');
   }
 
+  /** The fault segment ("0") or the warning segment ("1") was selected. */
+  segmentChanged(event: Event): void {
+    const { value } = (event as CustomEvent<{ value?: unknown }>).detail;
+    if (String(value) === '1') {
+      this.list.warningButtonClicked();
+    } else {
+      this.list.alarmButtonClicked();
+    }
+  }
+
   loaderMoreAramMess(event: Event): void {
     this.list.loaderMoreAramMess(event.target as unknown as ListStep);
   }
