@@ -248,7 +248,7 @@ test.describe('back key on a tab root', () => {
     await pressBack(page);
     await expect(toast(page)).toHaveText(HINT);
     await page.locator('ion-tab-button[data-tab="about"]').click();
-    await expect(shownPage(page, 'app-about')).toBeVisible();
+    await expect(shownPage(page, 'gprs-about')).toBeVisible();
     // Leaving the home tab closed its toast at once.
     await expect(toast(page)).toHaveCount(0);
     await waitForAnimations(page);

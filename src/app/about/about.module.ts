@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { AboutPageRoutingModule } from './about-routing.module';
 import { AboutPage } from './about.page';
@@ -12,11 +14,13 @@ import { AboutPage } from './about.page';
 @NgModule({
   imports: [
     IonButton,
-    IonButtons,
     IonContent,
     IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonProgressBar,
+    TranslatePipe,
     AboutPageRoutingModule,
   ],
   declarations: [AboutPage],

@@ -1,10 +1,15 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronDown, chevronUp } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { AppService } from '../../service/app.service';
+import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
-import { PageKind } from '../../shared/page-base';
+import { toggleOpen } from '../open-one';
+import { FaultRow, faultLabel, faultRows } from './fault-entries';
 
+/** The common-fault reference: fetched at each entry, one fault open at a time. */
 @Component({
   selector: 'app-commonfault',
   templateUrl: './commonfault.page.html',
@@ -12,9 +17,44 @@ import { PageKind } from '../../shared/page-base';
   standalone: false,
 })
 export class CommonfaultPage extends UserInfo {
-  protected override pageKind: PageKind = 'subPage';
+  faultAnalysList: FaultRow[] = [];
+  openIndex: number | null = null;
+  readonly faultreasonIcon = 'assets/imgs/about/faultreason.svg';
+  readonly dealwithIcon = 'assets/imgs/about/dealwith.svg';
+  readonly label = faultLabel;
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly gprsSer: GprsService,
+  ) {
     super(localSer, appSer);
+    addIcons({ arrowBack, chevronDown, chevronUp });
+  }
+
+  override onPageEnter(): void {
+    this.getFaultList();
+  }
+
+  protected override backStep(): void {
+    void this.navCtrl.navigateBack('/tabs/about');
+  }
+
+  getFaultList(): void {
+    this.sendRequest(this.gprsSer.GetFaultAnalys(this.userGuidId ?? ''), {
+      refused: 'COMMONFAULT.LIST_ERR',
+      result: (reply) => {
+        this.faultAnalysList = faultRows(reply);
+        this.openIndex = null;
+      },
+    });
+  }
+
+  openBtn(_item: FaultRow, index: number): void {
+    this.openIndex = toggleOpen(this.faultAnalysList, this.openIndex, index);
+  }
+
+  Toabout(): void {
+    this.navCtrl.back();
   }
 }

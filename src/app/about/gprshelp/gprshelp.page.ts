@@ -1,10 +1,15 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronDown, chevronUp } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { AppService } from '../../service/app.service';
+import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
-import { PageKind } from '../../shared/page-base';
+import { toggleOpen } from '../open-one';
+import { HelpRow, cleanHelpFragment, helpFragments, helpRows } from './help-html';
 
+/** The help topics of the server, their HTML cleaned; one topic open at a time. */
 @Component({
   selector: 'app-gprshelp',
   templateUrl: './gprshelp.page.html',
@@ -12,9 +17,46 @@ import { PageKind } from '../../shared/page-base';
   standalone: false,
 })
 export class GprshelpPage extends UserInfo {
-  protected override pageKind: PageKind = 'subPage';
+  helpList: HelpRow[] = [];
+  index: number | null = null;
+  readonly fragments = helpFragments;
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly gprsSer: GprsService,
+  ) {
     super(localSer, appSer);
+    addIcons({ arrowBack, chevronDown, chevronUp });
+  }
+
+  override onPageInit(): void {
+    this.getHelpList();
+  }
+
+  protected override backStep(): void {
+    void this.navCtrl.navigateBack('/tabs/about');
+  }
+
+  getHelpList(): void {
+    this.sendRequest(this.gprsSer.QueryHelp(this.userGuidId ?? ''), {
+      refused: 'HELP.LIST_ERR',
+      result: (reply) => {
+        this.helpList = helpRows(reply);
+        this.index = null;
+      },
+    });
+  }
+
+  showHtmls(value: unknown): string {
+    return cleanHelpFragment(value);
+  }
+
+  openBtn(_item: HelpRow, index: number): void {
+    this.index = toggleOpen(this.helpList, this.index, index);
+  }
+
+  back(): void {
+    this.navCtrl.back();
   }
 }

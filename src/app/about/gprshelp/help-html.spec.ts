@@ -52,9 +52,10 @@ describe('help fragments', () => {
   it.each<[unknown, string]>([
     ['plain words', 'plain words'],
     ['a <b>bold</b><br>line', 'a <b>bold</b><br>line'],
-    ['<img src="data:image/png;base64,AAAA">', '<img>'],
-    ['<img src="/assets/x.png" alt="x">', '<img alt="x">'],
-    ['<img src=" JavaScript:alert(1)">', '<img>'],
+    ['<img src="data:image/png;base64,AAAA">a', 'a'],
+    ['<img src="/assets/x.png" alt="x">', ''],
+    ['<img src=" JavaScript:alert(1)">', ''],
+    ['<img src="https://h/p.png" onerror="x()">', '<img src="https://h/p.png">'],
     ['<a href="http://example.test/">go</a>', 'go'],
     ['<p style="position:fixed">x</p>', '<p>x</p>'],
     [null, ''],

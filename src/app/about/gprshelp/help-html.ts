@@ -54,6 +54,12 @@ function helpPurifier(): ReturnType<typeof DOMPurify> {
         data.keepAttr = false;
       }
     });
+    // A picture left without a source would show as a broken image: drop it.
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName === 'IMG' && !node.hasAttribute('src')) {
+        node.remove();
+      }
+    });
   }
   return purifier;
 }

@@ -1,7 +1,10 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
-import { PageBase, PageKind } from '../../shared/page-base';
+import { PageBase } from '../../shared/page-base';
 
+/** The app's download code, for someone else to scan from the screen. */
 @Component({
   selector: 'app-qrdownload',
   templateUrl: './qrdownload.page.html',
@@ -9,5 +12,12 @@ import { PageBase, PageKind } from '../../shared/page-base';
   standalone: false,
 })
 export class QrdownloadPage extends PageBase {
-  protected override pageKind: PageKind = 'subPage';
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+  }
+
+  back(): void {
+    this.navCtrl.back();
+  }
 }
