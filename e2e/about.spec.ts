@@ -153,7 +153,9 @@ test('a password change is sent once, kept on the phone and needed at the next s
   await form.locator('ion-button.save-check').click();
   await expect(toast(page)).toHaveText(ZH.oldErr);
 
+  // Focus on a field closes the message.
   await form.locator('.old-field input').fill(`  ${DEMO.password} `);
+  await expect(toast(page)).toHaveCount(0);
   const before = (await simLog()).length;
   await scriptReplies('pwd', [{ kind: 'delay', ms: 400 }], 'userdata');
   // Taps while the request is under way are ignored.
