@@ -48,6 +48,8 @@ module.exports = tseslint.config(
         { type: 'element', prefix: ['app', 'gprs'], style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      curly: ['error', 'all'],
+      eqeqeq: ['error', 'always'],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

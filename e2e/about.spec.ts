@@ -56,7 +56,9 @@ test.afterEach(async ({ page }) => {
   for (const password of PASSWORDS) {
     const forms = [password, encodeURIComponent(password), password.replace(/ /g, '+')];
     for (const text of [...stored, ...urls, page.url(), ...consoleLines]) {
-      for (const form of forms) expect(text, `"${password}" leaked`).not.toContain(form);
+      for (const form of forms) {
+        expect(text, `"${password}" leaked`).not.toContain(form);
+      }
     }
   }
 });

@@ -51,7 +51,9 @@ test.describe('opening', () => {
     ]);
     expect(param(log[0], 'index')).toBe('10');
     const reads = log.filter((e) => e.action === 'realparm');
-    for (const gap of gaps(reads)) expect(gap).toBeGreaterThanOrEqual(950);
+    for (const gap of gaps(reads)) {
+      expect(gap).toBeGreaterThanOrEqual(950);
+    }
     for (const gap of gaps(live)) {
       expect(gap).toBeGreaterThanOrEqual(290);
       expect(gap).toBeLessThan(1500);
@@ -72,7 +74,9 @@ test.describe('opening', () => {
     await openMonitor(page, COMPRESSOR);
     const live = await waitForCount(isAction('realapp', '3'), 5);
     // Each request waits for the previous reply (900 ms) plus 300 ms.
-    for (const gap of gaps(live.slice(0, 5))) expect(gap).toBeGreaterThanOrEqual(1150);
+    for (const gap of gaps(live.slice(0, 5))) {
+      expect(gap).toBeGreaterThanOrEqual(1150);
+    }
   });
 
   test('five "not yet" configuration requests end in the timeout message and no live poll', async ({

@@ -32,7 +32,9 @@ test.describe('start-up', () => {
         const tables: string[] = [];
         page.on('request', (r) => {
           const m = /\/assets\/i18n\/([^/?]+)$/.exec(new URL(r.url()).pathname);
-          if (m) tables.push(m[1]);
+          if (m) {
+            tables.push(m[1]);
+          }
         });
         await seedSignedIn(page, simAccount('admin'));
         await page.goto('/tabs');
@@ -178,8 +180,12 @@ test.describe('tab bar', () => {
       w.sampling = true;
       const sample = () => {
         const bar = document.querySelector('ion-tab-bar');
-        if (bar && getComputedStyle(bar).display !== 'none') w.barSeen = true;
-        if (w.sampling) requestAnimationFrame(sample);
+        if (bar && getComputedStyle(bar).display !== 'none') {
+          w.barSeen = true;
+        }
+        if (w.sampling) {
+          requestAnimationFrame(sample);
+        }
       };
       requestAnimationFrame(sample);
     });

@@ -79,10 +79,14 @@ function snapshot(state: SimState) {
 /** Applies a patch; answers the first fault found, before anything is changed. */
 function applyPatch(state: SimState, patch: StatePatch): string | undefined {
   for (const d of patch.devices ?? []) {
-    if (!state.devices.has(d.DeviceId)) return `unknown device ${d.DeviceId}`;
+    if (!state.devices.has(d.DeviceId)) {
+      return `unknown device ${d.DeviceId}`;
+    }
   }
   for (const a of patch.accounts ?? []) {
-    if (!state.accounts.has(a.userName)) return `unknown account ${a.userName}`;
+    if (!state.accounts.has(a.userName)) {
+      return `unknown account ${a.userName}`;
+    }
   }
   const rule = patch.jobRule;
   if (rule?.outcome !== undefined && !['success', 'failure', 'reading'].includes(rule.outcome)) {
@@ -114,27 +118,55 @@ function applyPatch(state: SimState, patch: StatePatch): string | undefined {
       device.OnlineFlag = d.OnlineFlag;
       device.link = d.OnlineFlag === 1 ? 2 : 0;
     }
-    if (d.link !== undefined) device.link = d.link;
-    if (d.running !== undefined) device.running = d.running;
-    if (d.fault !== undefined) device.fault = d.fault;
-    if (d.Signal !== undefined) device.Signal = d.Signal;
-    if (d.readSteps !== undefined) device.readSteps = d.readSteps;
-    for (const [id, value] of Object.entries(d.config ?? {})) device.config.set(Number(id), value);
-    if (d.ioSettings !== undefined) device.ioSettings = d.ioSettings;
+    if (d.link !== undefined) {
+      device.link = d.link;
+    }
+    if (d.running !== undefined) {
+      device.running = d.running;
+    }
+    if (d.fault !== undefined) {
+      device.fault = d.fault;
+    }
+    if (d.Signal !== undefined) {
+      device.Signal = d.Signal;
+    }
+    if (d.readSteps !== undefined) {
+      device.readSteps = d.readSteps;
+    }
+    for (const [id, value] of Object.entries(d.config ?? {})) {
+      device.config.set(Number(id), value);
+    }
+    if (d.ioSettings !== undefined) {
+      device.ioSettings = d.ioSettings;
+    }
     for (const [index, value] of Object.entries(d.codes ?? {})) {
       device.codes.values.set(Number(index), value);
     }
-    if (d.common !== undefined) device.codes.common = [...d.common];
+    if (d.common !== undefined) {
+      device.codes.common = [...d.common];
+    }
   }
   for (const a of patch.accounts ?? []) {
     const account = state.accounts.get(a.userName)!;
-    if (a.keyValid !== undefined) account.keyValid = a.keyValid;
-    if (a.follows !== undefined) account.follows = new Set(a.follows);
+    if (a.keyValid !== undefined) {
+      account.keyValid = a.keyValid;
+    }
+    if (a.follows !== undefined) {
+      account.follows = new Set(a.follows);
+    }
   }
-  if (rule) state.jobRule = { ...state.jobRule, ...rule };
-  if (batch) state.batchRule = { ...state.batchRule, ...batch };
-  if (patch.release) state.release = { ...patch.release };
-  if (pkg) state.packageRule = { ...state.packageRule, ...pkg };
+  if (rule) {
+    state.jobRule = { ...state.jobRule, ...rule };
+  }
+  if (batch) {
+    state.batchRule = { ...state.batchRule, ...batch };
+  }
+  if (patch.release) {
+    state.release = { ...patch.release };
+  }
+  if (pkg) {
+    state.packageRule = { ...state.packageRule, ...pkg };
+  }
   return undefined;
 }
 
@@ -152,7 +184,9 @@ export async function handleControl(
     const since = Number(new URLSearchParams(rawQuery).get('since') ?? 0);
     return sendJson(res, sim.log.since(Number.isFinite(since) ? since : 0));
   }
-  if (key === 'GET state') return sendJson(res, snapshot(sim.state));
+  if (key === 'GET state') {
+    return sendJson(res, snapshot(sim.state));
+  }
   if (method !== 'POST' || !['reset', 'script', 'state'].includes(route)) {
     return sendJson(res, { ok: false, error: `no such control: ${key}` }, 404);
   }
@@ -172,7 +206,11 @@ export async function handleControl(
       : typeof body === 'object' && body !== null
         ? applyPatch(sim.state, body as StatePatch)
         : 'state patch must be an object';
-  if (error) return sendJson(res, { ok: false, error }, 400);
-  if (route === 'script') sim.scripts.add(body as ScriptInput);
+  if (error) {
+    return sendJson(res, { ok: false, error }, 400);
+  }
+  if (route === 'script') {
+    sim.scripts.add(body as ScriptInput);
+  }
   return sendJson(res, { ok: true });
 }

@@ -36,18 +36,28 @@ function answer(
   params: URLSearchParams,
   origin: string,
 ): unknown {
-  if (file === 'logindata') return login(sim.state, params);
+  if (file === 'logindata') {
+    return login(sim.state, params);
+  }
   const images = file === 'clientdata' ? guideImages(params) : undefined;
-  if (images) return images;
+  if (images) {
+    return images;
+  }
   const account = sim.state.accountByKey(params.get('key'));
-  if (!account) return EXPIRED;
+  if (!account) {
+    return EXPIRED;
+  }
   const table = TABLES[file];
-  if (!Object.hasOwn(table, action)) return refused(`Unknown action: ${action}`);
+  if (!Object.hasOwn(table, action)) {
+    return refused(`Unknown action: ${action}`);
+  }
   const ctx: KeyedCtx = { state: sim.state, params, account, now: new Date(), origin };
   try {
     return table[action](ctx);
   } catch (e) {
-    if (e instanceof Refusal) return refused(e.message);
+    if (e instanceof Refusal) {
+      return refused(e.message);
+    }
     throw e;
   }
 }
@@ -58,7 +68,9 @@ function play(
   reply: ScriptedReply | undefined,
   real: () => unknown,
 ): void {
-  if (!reply) return sendJson(res, real());
+  if (!reply) {
+    return sendJson(res, real());
+  }
   switch (reply.kind) {
     case 'json':
       return sendJson(res, reply.body);

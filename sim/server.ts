@@ -25,21 +25,29 @@ function route(sim: Sim, server: Server): void {
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
-    if (req.method === 'OPTIONS') return sendPreflight(res);
+    if (req.method === 'OPTIONS') {
+      return sendPreflight(res);
+    }
     if (path.startsWith('/__sim/')) {
       handleControl(sim, req, res, path.slice('/__sim/'.length), rawQuery).catch(() =>
         sendJson(res, { ok: false, error: 'control failed' }, 500),
       );
       return;
     }
-    if (req.method === 'GET' && handleFile(sim, res, path)) return;
+    if (req.method === 'GET' && handleFile(sim, res, path)) {
+      return;
+    }
     const match = ENDPOINT_PATH.exec(path);
     const file = match ? endpointName(match[1]) : '';
-    if (req.method !== 'GET' || !isEndpoint(file)) return sendHtml(res, 404, 'Not Found');
+    if (req.method !== 'GET' || !isEndpoint(file)) {
+      return sendHtml(res, 404, 'Not Found');
+    }
     try {
       handleEndpoint(sim, res, path, file, rawQuery);
     } catch {
-      if (!res.headersSent) sendHtml(res, 500, 'Internal Server Error');
+      if (!res.headersSent) {
+        sendHtml(res, 500, 'Internal Server Error');
+      }
     }
   });
 }

@@ -27,7 +27,9 @@ export function writeQrVideo(file: string, text: string, options: QrVideoOptions
   const luma = Buffer.alloc(width * height, 235);
   for (let row = 0; row < modules.size; row++) {
     for (let col = 0; col < modules.size; col++) {
-      if (!modules.get(row, col)) continue;
+      if (!modules.get(row, col)) {
+        continue;
+      }
       for (let y = 0; y < scale; y++) {
         const start = (top + row * scale + y) * width + left + col * scale;
         luma.fill(16, start, start + scale);

@@ -13,7 +13,9 @@ const common = zh['COMMON'] as Record<string, Record<string, string>>;
 /** A text of the table the app shows ("zh", Spanish texts). */
 export function shownText(key: string): string {
   const [group, name, sub] = key.split('.');
-  if (group === 'COMMON') return common[name][sub];
+  if (group === 'COMMON') {
+    return common[name][sub];
+  }
   return zh[group][name] as string;
 }
 

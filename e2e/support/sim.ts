@@ -18,7 +18,9 @@ export interface SimAccount {
 /** A demo account of the stand-in server by name ("admin", "demo user+1", "viewer", ...). */
 export function simAccount(userName: string): SimAccount {
   const seed = ACCOUNTS.find((a) => a.userName === userName);
-  if (!seed) throw new Error(`no demo account ${userName}`);
+  if (!seed) {
+    throw new Error(`no demo account ${userName}`);
+  }
   return { userName, password: seed.password, key: seed.key, permissions: seed.permissions };
 }
 
@@ -50,7 +52,9 @@ async function post(route: string, body: unknown): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`sim ${route}: ${res.status} ${await res.text()}`);
+  if (!res.ok) {
+    throw new Error(`sim ${route}: ${res.status} ${await res.text()}`);
+  }
 }
 
 /** Seed data back, scripts and log cleared. */
@@ -83,7 +87,9 @@ export function scriptReplies(
 /** Requests received since the reset (or after log entry `since`), raw query strings included. */
 export async function simLog(since = 0): Promise<LogEntry[]> {
   const res = await fetch(`${SIM_ORIGIN}/__sim/log?since=${since}`);
-  if (!res.ok) throw new Error(`sim log: ${res.status}`);
+  if (!res.ok) {
+    throw new Error(`sim log: ${res.status}`);
+  }
   return (await res.json()) as LogEntry[];
 }
 
@@ -97,7 +103,9 @@ export async function waitForRequest(
   for (;;) {
     seen = await simLog(options.since ?? 0);
     const hit = seen.find(predicate);
-    if (hit) return hit;
+    if (hit) {
+      return hit;
+    }
     if (Date.now() > deadline) {
       throw new Error(
         `no matching request; seen: ${seen.map((e) => e.action).join(', ') || 'none'}`,
@@ -109,7 +117,9 @@ export async function waitForRequest(
 
 /** The request's parameters in wire order, decoded. */
 export function queryParams(entry: LogEntry): [string, string][] {
-  if (entry.query === '') return [];
+  if (entry.query === '') {
+    return [];
+  }
   return entry.query.split('&').map((pair) => {
     const at = pair.indexOf('=');
     const name = at < 0 ? pair : pair.slice(0, at);

@@ -206,8 +206,12 @@ const solarGroups = (): CodeGroupTemplate[] => {
     ['Panel Count Per String', '', '18', 1, 40, 3],
   ];
   // Sixteen speed steps and their durations make the group long (45 codes).
-  for (let step = 0; step < 16; step++) pump.push([`Step ${step} Frequency`, 'Hz', '50.00', 0, 50]);
-  for (let step = 0; step < 16; step++) pump.push([`Step ${step} Time`, 's', '0.0', 0, 6553.5]);
+  for (let step = 0; step < 16; step++) {
+    pump.push([`Step ${step} Frequency`, 'Hz', '50.00', 0, 50]);
+  }
+  for (let step = 0; step < 16; step++) {
+    pump.push([`Step ${step} Time`, 's', '0.0', 0, 6553.5]);
+  }
   return [
     basic(1),
     group(2, 'P', 15, 'Solar Pump Control', pump),

@@ -34,13 +34,17 @@ const REAL_NAMES = [
 
 function roleId(name: string): number {
   const role = ROLES.find((r) => r.PermissionName === name);
-  if (!role) throw new Error(`no role ${name}`);
+  if (!role) {
+    throw new Error(`no role ${name}`);
+  }
   return role.PermissionId;
 }
 
 function clientId(name: string): number {
   const client = CLIENTS.find((c) => c.ClientName === name);
-  if (!client) throw new Error(`no client ${name}`);
+  if (!client) {
+    throw new Error(`no client ${name}`);
+  }
   return client.ClientId;
 }
 

@@ -8,7 +8,9 @@ export function compareVersions(a: string, b: string): number {
   const pb = b.split('.').map((p) => Number.parseInt(p, 10) || 0);
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
     const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return Math.sign(d);
+    if (d !== 0) {
+      return Math.sign(d);
+    }
   }
   return 0;
 }

@@ -24,7 +24,9 @@ const GUIDE_IMAGES: Record<string, string[]> = {
 
 /** The picture list request: `keyImg` alone, without key or action; an unknown set has none. */
 export function guideImages(params: URLSearchParams): string[] | undefined {
-  if (params.has('action') || !params.has('keyImg')) return undefined;
+  if (params.has('action') || !params.has('keyImg')) {
+    return undefined;
+  }
   return [...(GUIDE_IMAGES[params.get('keyImg') ?? ''] ?? [])];
 }
 
@@ -42,7 +44,9 @@ export const clientdata: ActionTable = {
   list: (ctx) => {
     const { state, account, params } = ctx;
     const online = intParam(params, 'online');
-    if (![0, 1, 2].includes(online)) throw new Refusal('Invalid parameter: online');
+    if (![0, 1, 2].includes(online)) {
+      throw new Refusal('Invalid parameter: online');
+    }
     const inIndustry = industryFilter(params);
     const rows = state
       .visibleDevices(account)

@@ -21,8 +21,9 @@ export const done = (message: string) => ({ success: true, message });
 
 export function intParam(params: URLSearchParams, name: string): number {
   const text = params.get(name);
-  if (text === null || !/^-?\d+$/.test(text.trim()))
+  if (text === null || !/^-?\d+$/.test(text.trim())) {
     throw new Refusal(`Invalid parameter: ${name}`);
+  }
   return Number(text);
 }
 
@@ -34,14 +35,18 @@ export function hasPermission(ctx: KeyedCtx, index: number): boolean {
 }
 
 export function requirePermission(ctx: KeyedCtx, index: number): void {
-  if (!hasPermission(ctx, index)) throw new Refusal('No permission for this operation');
+  if (!hasPermission(ctx, index)) {
+    throw new Refusal('No permission for this operation');
+  }
 }
 
 /** The device named by `id`, when the account may see it. */
 export function deviceParam(ctx: KeyedCtx, name = 'id'): DeviceState {
   const id = intParam(ctx.params, name);
   const device = ctx.state.visibleDevice(ctx.account, id);
-  if (!device) throw new Refusal('Device not found or not permitted');
+  if (!device) {
+    throw new Refusal('Device not found or not permitted');
+  }
   return device;
 }
 
@@ -49,7 +54,9 @@ export function deviceParam(ctx: KeyedCtx, name = 'id'): DeviceState {
 export function pageOf<T>(ctx: KeyedCtx, rows: T[]): T[] {
   const page = intParam(ctx.params, 'page');
   const size = intParam(ctx.params, 'rows');
-  if (page < 1 || size < 1) throw new Refusal('Invalid paging parameters');
+  if (page < 1 || size < 1) {
+    throw new Refusal('Invalid paging parameters');
+  }
   return rows.slice((page - 1) * size, page * size);
 }
 

@@ -14,7 +14,9 @@ export const devicedata: ActionTable = {
     requirePermission(ctx, 4);
     const device = deviceParam(ctx);
     ctx.state.devices.delete(device.DeviceId);
-    for (const account of ctx.state.accounts.values()) account.follows.delete(device.DeviceId);
+    for (const account of ctx.state.accounts.values()) {
+      account.follows.delete(device.DeviceId);
+    }
     return done('Device deleted');
   },
 
@@ -22,10 +24,14 @@ export const devicedata: ActionTable = {
   del: (ctx) => {
     requirePermission(ctx, 6);
     const { state, account, params } = ctx;
-    if (intParam(params, 'type') !== 1) throw new Refusal('Invalid parameter: type');
+    if (intParam(params, 'type') !== 1) {
+      throw new Refusal('Invalid parameter: type');
+    }
     const id = intParam(params, 'ClientId');
     const client = state.manageableClients(account).find((c) => c.ClientId === id);
-    if (!client) throw new Refusal('Client not found or not permitted');
+    if (!client) {
+      throw new Refusal('Client not found or not permitted');
+    }
     if (client.ClientName === account.seed.clientName) {
       throw new Refusal('You cannot delete your own client');
     }

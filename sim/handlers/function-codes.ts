@@ -30,7 +30,9 @@ function readableDevice(ctx: KeyedCtx): DeviceState {
 function codeParam(ctx: KeyedCtx, device: DeviceState) {
   const index = intParam(ctx.params, 'index');
   const code = findCode(device.codes, index);
-  if (!code) throw new Refusal('Parameter not found');
+  if (!code) {
+    throw new Refusal('Parameter not found');
+  }
   return code;
 }
 
@@ -47,8 +49,12 @@ export function checkCodeWrite(
   const allowed =
     hasPermission(ctx, WRITE_ANY_PERMISSION) ||
     (hasPermission(ctx, WRITE_COMMON_PERMISSION) && device.codes.common.includes(index));
-  if (!allowed) return { refusal: 'No permission for this operation' };
-  if (device.link !== ON_LINE) return { refusal: 'The device is off line' };
+  if (!allowed) {
+    return { refusal: 'No permission for this operation' };
+  }
+  if (device.link !== ON_LINE) {
+    return { refusal: 'The device is off line' };
+  }
   return checkWrite(findCode(device.codes, index)!, value, device.running);
 }
 
@@ -62,7 +68,9 @@ function queryGroups(ctx: KeyedCtx) {
 function queryCodes(ctx: KeyedCtx) {
   const device = readableDevice(ctx);
   const list = groupCodes(device.codes, intParam(ctx.params, 'gid'));
-  if (!list) throw new Refusal('Group not found');
+  if (!list) {
+    throw new Refusal('Group not found');
+  }
   return { total: list.length, rows: list.map((code) => codeRow(device.codes, code)) };
 }
 
@@ -84,7 +92,9 @@ function removeCommon(ctx: KeyedCtx) {
   requirePermission(ctx, MAINTAIN_COMMON_PERMISSION);
   const code = codeParam(ctx, device);
   const at = device.codes.common.indexOf(code.index);
-  if (at < 0) return refused('The parameter is not a common parameter');
+  if (at < 0) {
+    return refused('The parameter is not a common parameter');
+  }
   device.codes.common.splice(at, 1);
   return done('Removed from the common parameters');
 }
@@ -96,14 +106,22 @@ function readGroup(ctx: KeyedCtx) {
   const flag = intParam(ctx.params, 'flag');
   const codes = device.codes;
   if (flag === -1) {
-    if (codes.batch?.group !== group) return refused('No group read running');
+    if (codes.batch?.group !== group) {
+      return refused('No group read running');
+    }
     codes.batch = null;
     return done('Group read stopped');
   }
-  if (flag !== 1) throw new Refusal('Invalid parameter: flag');
-  if (device.link !== ON_LINE) return refused('The device is off line');
+  if (flag !== 1) {
+    throw new Refusal('Invalid parameter: flag');
+  }
+  if (device.link !== ON_LINE) {
+    return refused('The device is off line');
+  }
   const list = groupCodes(codes, group);
-  if (!list) throw new Refusal('Group not found');
+  if (!list) {
+    throw new Refusal('Group not found');
+  }
   settleWrites(
     ctx.state,
     device,

@@ -41,8 +41,9 @@ function realparm(ctx: KeyedCtx) {
   const read = device.configRead;
   const hasConfig = device.groups.some((g) => g.id > 20);
   if (flag === 1) {
-    if (device.link !== ON_LINE || !hasConfig)
+    if (device.link !== ON_LINE || !hasConfig) {
       return { status: 0, message: 'The device does not answer' };
+    }
     if (read.requestPolls < device.readSteps.request) {
       read.requestPolls += 1;
       return { status: 1 };
@@ -52,7 +53,9 @@ function realparm(ctx: KeyedCtx) {
   }
   if (flag === 2) {
     if (!read.requested || read.fetchPolls < device.readSteps.fetch) {
-      if (read.requested) read.fetchPolls += 1;
+      if (read.requested) {
+        read.fetchPolls += 1;
+      }
       return { status: 1 };
     }
     return configValues(device);
@@ -67,11 +70,14 @@ function realapp(ctx: KeyedCtx) {
   const key = monitorKey(ctx, device);
   switch (flag) {
     case 1:
-      if (device.link === ON_LINE) ctx.state.monitoring.add(key);
+      if (device.link === ON_LINE) {
+        ctx.state.monitoring.add(key);
+      }
       return { DeviceId: device.DeviceId, OnLineFlag: device.link };
     case 3:
-      if (device.link === ON_LINE && ctx.state.monitoring.has(key))
+      if (device.link === ON_LINE && ctx.state.monitoring.has(key)) {
         return liveValues(device, ctx.now);
+      }
       return {
         DeviceId: device.DeviceId,
         DataList: null,
@@ -98,20 +104,30 @@ function param(ctx: KeyedCtx) {
     const refusal = cancelJob(ctx.state, device.DeviceId, index);
     return refusal ? refused(refusal) : done('Cancelled');
   }
-  if (flag !== 1 && flag !== 2) throw new Refusal('Invalid parameter: flag');
+  if (flag !== 1 && flag !== 2) {
+    throw new Refusal('Invalid parameter: flag');
+  }
   const isCode = isCodeIndex(device.codes, index);
   let queued = value;
   if (flag === 1) {
     requirePermission(ctx, READ_PERMISSION);
-    if (device.link !== ON_LINE) return refused('The device is off line');
-    if (isCode) settleWrites(ctx.state, device, [index], ctx.now);
+    if (device.link !== ON_LINE) {
+      return refused('The device is off line');
+    }
+    if (isCode) {
+      settleWrites(ctx.state, device, [index], ctx.now);
+    }
   } else if (isCode) {
     const check = checkCodeWrite(ctx, device, index, value);
-    if ('refusal' in check) return refused(check.refusal);
+    if ('refusal' in check) {
+      return refused(check.refusal);
+    }
     queued = check.stored;
   } else {
     requirePermission(ctx, COMMAND_INDEXES.includes(index) ? RUN_PERMISSION : WRITE_PERMISSION);
-    if (device.link !== ON_LINE) return refused('The device is off line');
+    if (device.link !== ON_LINE) {
+      return refused('The device is off line');
+    }
   }
   queueJob(ctx.state, {
     deviceId: device.DeviceId,
@@ -127,7 +143,9 @@ function queryC(ctx: KeyedCtx) {
   const device = deviceParam(ctx);
   const index = intParam(ctx.params, 'index');
   const row = pollJob(ctx.state, device, index, ctx.now);
-  if (!row) return { total: 0, rows: [], message: 'No queued read or write for this parameter' };
+  if (!row) {
+    return { total: 0, rows: [], message: 'No queued read or write for this parameter' };
+  }
   const name =
     device.groups.flatMap((g) => g.params).find((p) => p.id === index)?.name ??
     findCode(device.codes, index)?.name ??

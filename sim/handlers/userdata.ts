@@ -21,9 +21,15 @@ export const userdata: ActionTable = {
     const oldPwd = params.get('oldPwd') ?? '';
     const newPwd = params.get('newPwd') ?? '';
     const surePwd = params.get('surePwd') ?? '';
-    if (oldPwd !== account.password) return refused('The old password is wrong');
-    if (newPwd === '') return refused('The new password must not be empty');
-    if (newPwd !== surePwd) return refused('The two new passwords differ');
+    if (oldPwd !== account.password) {
+      return refused('The old password is wrong');
+    }
+    if (newPwd === '') {
+      return refused('The new password must not be empty');
+    }
+    if (newPwd !== surePwd) {
+      return refused('The two new passwords differ');
+    }
     account.password = newPwd;
     return done('Password changed');
   },
@@ -48,7 +54,9 @@ export const userdata: ActionTable = {
     const { state, account } = ctx;
     const id = intParam(ctx.params, 'UserId');
     const user = state.manageableUsers(account).find((u) => u.UserId === id);
-    if (!user) throw new Refusal('Account not found or not permitted');
+    if (!user) {
+      throw new Refusal('Account not found or not permitted');
+    }
     if (user.UserName === account.seed.userName) {
       throw new Refusal('You cannot delete the account you are signed in with');
     }

@@ -33,7 +33,9 @@ function finishTimes(count: number, rule: BatchRule): number[] {
 
 export function startBatch(codes: CodeState, group: number, rule: BatchRule): boolean {
   const list = groupCodes(codes, group);
-  if (!list) return false;
+  if (!list) {
+    return false;
+  }
   const indexes = list.map((c) => c.index);
   codes.batch = {
     group,

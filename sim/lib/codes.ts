@@ -24,14 +24,18 @@ export interface CodeState {
 export function codeState(profile: MonitorProfile): CodeState {
   const groups = codeGroups(profile);
   const values = new Map<number, string>();
-  for (const code of groups.flatMap((g) => g.codes)) values.set(code.index, code.value);
+  for (const code of groups.flatMap((g) => g.codes)) {
+    values.set(code.index, code.value);
+  }
   return { groups, values, common: seedCommon(groups), batch: null };
 }
 
 export function findCode(codes: CodeState, index: number): CodeTemplate | undefined {
   for (const group of codes.groups) {
     const code = group.codes.find((c) => c.index === index);
-    if (code) return code;
+    if (code) {
+      return code;
+    }
   }
   return undefined;
 }
@@ -42,7 +46,9 @@ export function isCodeIndex(codes: CodeState, index: number): boolean {
 
 /** The "query_g" rows: the common group first, then the device's groups. */
 export function groupRows(codes: CodeState): { id: number; text: string }[] {
-  if (codes.groups.length === 0) return [];
+  if (codes.groups.length === 0) {
+    return [];
+  }
   return [
     { id: COMMON_GROUP, text: COMMON_GROUP_NAME },
     ...codes.groups.map(({ id, text }) => ({ id, text })),
@@ -77,7 +83,9 @@ export function codeRow(codes: CodeState, code: CodeTemplate) {
 /** Value a device reports for a read; undefined when the code cannot be read (write-only). */
 export function readValue(codes: CodeState, index: number): string | undefined {
   const code = findCode(codes, index);
-  if (!code || code.read === 4) return undefined;
+  if (!code || code.read === 4) {
+    return undefined;
+  }
   return codes.values.get(index);
 }
 
@@ -87,10 +95,18 @@ export function checkWrite(
   text: string,
   running: boolean,
 ): { refusal: string } | { stored: string } {
-  if (code.read === 1) return { refusal: 'Read-only parameter' };
-  if (code.read === 2 && running) return { refusal: 'Cannot change this parameter while running' };
+  if (code.read === 1) {
+    return { refusal: 'Read-only parameter' };
+  }
+  if (code.read === 2 && running) {
+    return { refusal: 'Cannot change this parameter while running' };
+  }
   const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) return { refusal: 'Not a number' };
-  if (value < code.min || value > code.max) return { refusal: `Out of range (${rangeText(code)})` };
+  if (text.trim() === '' || !Number.isFinite(value)) {
+    return { refusal: 'Not a number' };
+  }
+  if (value < code.min || value > code.max) {
+    return { refusal: `Out of range (${rangeText(code)})` };
+  }
   return { stored: value.toFixed(code.decimals) };
 }

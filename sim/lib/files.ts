@@ -41,10 +41,15 @@ function sendPackage(sim: Sim, res: ServerResponse): void {
   const stopAt = mode === 'whole' ? body.length : Math.floor(body.length / 2);
   let sent = 0;
   const next = () => {
-    if (res.destroyed) return;
+    if (res.destroyed) {
+      return;
+    }
     if (sent >= stopAt) {
-      if (mode === 'whole') res.end();
-      else if (mode === 'cut') res.destroy();
+      if (mode === 'whole') {
+        res.end();
+      } else if (mode === 'cut') {
+        res.destroy();
+      }
       return;
     }
     const piece = body.subarray(sent, Math.min(sent + PIECE, stopAt));
@@ -67,8 +72,11 @@ export function handleFile(sim: Sim, res: ServerResponse, path: string): boolean
     } catch {
       // Malformed escapes name no file.
     }
-    if (name !== sim.state.release.file) sendHtml(res, 404, 'Not Found');
-    else sendPackage(sim, res);
+    if (name !== sim.state.release.file) {
+      sendHtml(res, 404, 'Not Found');
+    } else {
+      sendPackage(sim, res);
+    }
     return true;
   }
   if (path === '/upload/help/pump.svg') {

@@ -23,7 +23,9 @@ interface Effect {
 function configParam(device: DeviceState, index: number): ParamTemplate | undefined {
   for (const group of device.groups.filter((g) => g.id > 20)) {
     const param = group.params.find((p) => p.id === index);
-    if (param) return param;
+    if (param) {
+      return param;
+    }
   }
   return undefined;
 }
@@ -53,7 +55,9 @@ function ioEffect(device: DeviceState, index: number, bits: string): Effect {
   const items = (device.groups.find((g) => g.id === 20)?.params ?? [])
     .map((p, position) => ({ p, position }))
     .filter(({ p }) => p.id === index);
-  if (items.length === 0 || bits.length !== items.length || !/^[01]+$/.test(bits)) return {};
+  if (items.length === 0 || bits.length !== items.length || !/^[01]+$/.test(bits)) {
+    return {};
+  }
   return {
     value: bits,
     apply: () =>
@@ -66,7 +70,9 @@ function ioEffect(device: DeviceState, index: number, bits: string): Effect {
 function valueEffect(device: DeviceState, index: number, text: string): Effect {
   const param = configParam(device, index);
   const value = Number(text);
-  if (!param || !param.rw || text.trim() === '' || !Number.isFinite(value)) return {};
+  if (!param || !param.rw || text.trim() === '' || !Number.isFinite(value)) {
+    return {};
+  }
   if (
     (param.min !== undefined && value < param.min) ||
     (param.max !== undefined && value > param.max)
@@ -79,8 +85,12 @@ function valueEffect(device: DeviceState, index: number, text: string): Effect {
 }
 
 function writeEffect(device: DeviceState, index: number, value: string): Effect {
-  if (COMMAND_INDEXES.includes(index)) return commandEffect(device, index);
-  if (IO_SETTING_INDEXES.includes(index)) return ioEffect(device, index, value);
+  if (COMMAND_INDEXES.includes(index)) {
+    return commandEffect(device, index);
+  }
+  if (IO_SETTING_INDEXES.includes(index)) {
+    return ioEffect(device, index, value);
+  }
   return valueEffect(device, index, value);
 }
 
@@ -96,7 +106,9 @@ function finish(
   job: Job,
   now: Date,
 ): { flag: number; value: string } {
-  if (job.outcome === 'failure') return { flag: FLAG_FAILED, value: '' };
+  if (job.outcome === 'failure') {
+    return { flag: FLAG_FAILED, value: '' };
+  }
   const isCode = isCodeIndex(device.codes, job.index);
   if (job.kind === 'read') {
     const value = isCode
@@ -112,7 +124,9 @@ function finish(
     return { flag: FLAG_DONE, value: state.jobRule.value ?? job.value };
   }
   const effect = writeEffect(device, job.index, job.value);
-  if (effect.value === undefined) return { flag: FLAG_FAILED, value: '' };
+  if (effect.value === undefined) {
+    return { flag: FLAG_FAILED, value: '' };
+  }
   effect.apply?.();
   return { flag: FLAG_DONE, value: state.jobRule.value ?? effect.value };
 }
@@ -120,7 +134,9 @@ function finish(
 /** One "query_c" poll: the job's row, advancing it by one step. */
 export function pollJob(state: SimState, device: DeviceState, index: number, now: Date) {
   const job = state.jobs.get(jobKey(device.DeviceId, index));
-  if (!job) return undefined;
+  if (!job) {
+    return undefined;
+  }
   if (!job.result) {
     if (job.outcome === 'reading' || job.pollsLeft > 0) {
       job.pollsLeft -= 1;
@@ -138,7 +154,9 @@ export function pollJob(state: SimState, device: DeviceState, index: number, now
 export function settleWrites(state: SimState, device: DeviceState, indexes: number[], now: Date) {
   for (const index of indexes) {
     const job = state.jobs.get(jobKey(device.DeviceId, index));
-    if (job?.kind !== 'write' || job.result || job.outcome === 'reading') continue;
+    if (job?.kind !== 'write' || job.result || job.outcome === 'reading') {
+      continue;
+    }
     job.result = finish(state, device, job, now);
   }
 }
@@ -147,9 +165,15 @@ export function settleWrites(state: SimState, device: DeviceState, indexes: numb
 export function cancelJob(state: SimState, deviceId: number, index: number): string | undefined {
   const key = jobKey(deviceId, index);
   const job = state.jobs.get(key);
-  if (!job) return 'No queued read or write for this parameter';
-  if (job.result) return 'The job has already finished';
-  if (state.jobRule.cancel === 'refuse') return 'The device did not accept the cancel';
+  if (!job) {
+    return 'No queued read or write for this parameter';
+  }
+  if (job.result) {
+    return 'The job has already finished';
+  }
+  if (state.jobRule.cancel === 'refuse') {
+    return 'The device did not accept the cancel';
+  }
   state.jobs.delete(key);
   return undefined;
 }

@@ -8,20 +8,26 @@ const STATE_LOADED = 3;
 const STATE_ERROR = 8;
 
 function waveValue(wave: Wave, running: boolean, seconds: number, phase: number): number {
-  if (!running) return wave.idle ?? 0;
+  if (!running) {
+    return wave.idle ?? 0;
+  }
   return wave.base + wave.amp * Math.sin((2 * Math.PI * seconds) / wave.period + phase);
 }
 
 function workingValue(p: ParamTemplate, device: DeviceState, seconds: number): string {
   if (p.derived === 'stateCode') {
-    if (device.fault) return String(STATE_ERROR);
+    if (device.fault) {
+      return String(STATE_ERROR);
+    }
     return String(device.running ? STATE_LOADED : STATE_STOP);
   }
   if (p.derived === 'pictureCode') {
     // Loaded running alternates between the two "load" pictures.
     return String(device.running && !device.fault ? 3 + (Math.floor(seconds / 5) % 2) : 0);
   }
-  if (!p.live) return '0';
+  if (!p.live) {
+    return '0';
+  }
   return waveValue(p.live, device.running, seconds, p.id % 7).toFixed(p.decimals ?? 0);
 }
 
@@ -75,7 +81,9 @@ export function liveValues(device: DeviceState, now: Date) {
 /** Current value of a parameter of any group, for reads. */
 export function currentValue(device: DeviceState, index: number, now: Date): string | undefined {
   const config = device.config.get(index);
-  if (config !== undefined) return config;
+  if (config !== undefined) {
+    return config;
+  }
   const working = device.groups.find((g) => g.id === 10)?.params.find((p) => p.id === index);
   return working ? workingValue(working, device, now.getTime() / 1000) : undefined;
 }

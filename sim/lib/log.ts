@@ -23,7 +23,9 @@ export class RequestLog {
   add(entry: Omit<LogEntry, 'seq' | 'time'>): void {
     this.seq += 1;
     this.entries.push({ seq: this.seq, time: new Date().toISOString(), ...entry });
-    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+    if (this.entries.length > MAX_ENTRIES) {
+      this.entries.shift();
+    }
   }
 
   since(seq: number): LogEntry[] {

@@ -20,9 +20,13 @@ export class Pending {
 
   /** Cancels held replies; their connections are closed without an answer. */
   release(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers) {
+      clearTimeout(timer);
+    }
     this.timers.clear();
-    for (const res of this.hung) res.destroy();
+    for (const res of this.hung) {
+      res.destroy();
+    }
     this.hung.clear();
   }
 }

@@ -34,7 +34,9 @@ export function endpointName(file: string): string {
 }
 
 function replyError(reply: unknown, where: string): string | undefined {
-  if (typeof reply !== 'object' || reply === null) return `${where}: not an object`;
+  if (typeof reply !== 'object' || reply === null) {
+    return `${where}: not an object`;
+  }
   const r = reply as Record<string, unknown>;
   switch (r['kind']) {
     case 'json':
@@ -55,8 +57,9 @@ function replyError(reply: unknown, where: string): string | undefined {
         ? undefined
         : `${where}: code must be an HTTP status`;
     case 'delay':
-      if (!Number.isFinite(r['ms']) || (r['ms'] as number) < 0)
+      if (!Number.isFinite(r['ms']) || (r['ms'] as number) < 0) {
         return `${where}: ms must be a number`;
+      }
       return r['then'] === undefined ? undefined : replyError(r['then'], `${where}.then`);
     default:
       return `${where}: unknown kind ${String(r['kind'])}`;
@@ -65,22 +68,36 @@ function replyError(reply: unknown, where: string): string | undefined {
 
 /** Checks a script sent to the control interface; answers the fault or undefined. */
 export function scriptError(input: unknown): string | undefined {
-  if (typeof input !== 'object' || input === null) return 'script must be an object';
+  if (typeof input !== 'object' || input === null) {
+    return 'script must be an object';
+  }
   const s = input as Record<string, unknown>;
-  if (typeof s['action'] !== 'string' || s['action'] === '') return 'action is required';
-  if (s['file'] !== undefined && typeof s['file'] !== 'string') return 'file must be text';
+  if (typeof s['action'] !== 'string' || s['action'] === '') {
+    return 'action is required';
+  }
+  if (s['file'] !== undefined && typeof s['file'] !== 'string') {
+    return 'file must be text';
+  }
   if (s['times'] !== undefined && (!Number.isInteger(s['times']) || (s['times'] as number) < 0)) {
     return 'times must be a whole number from 0';
   }
   if (s['match'] !== undefined) {
     const match = s['match'];
-    if (typeof match !== 'object' || match === null) return 'match must be an object';
-    if (Object.values(match).some((v) => typeof v !== 'string')) return 'match values must be text';
+    if (typeof match !== 'object' || match === null) {
+      return 'match must be an object';
+    }
+    if (Object.values(match).some((v) => typeof v !== 'string')) {
+      return 'match values must be text';
+    }
   }
-  if (!Array.isArray(s['replies']) || s['replies'].length === 0) return 'replies must be a list';
+  if (!Array.isArray(s['replies']) || s['replies'].length === 0) {
+    return 'replies must be a list';
+  }
   for (const [i, reply] of s['replies'].entries()) {
     const error = replyError(reply, `replies[${i}]`);
-    if (error) return error;
+    if (error) {
+      return error;
+    }
   }
   return undefined;
 }
@@ -108,7 +125,9 @@ export class Scripts {
         (s.file === undefined || s.file === file) &&
         Object.entries(s.match).every(([name, value]) => params.get(name) === value),
     );
-    if (!script) return undefined;
+    if (!script) {
+      return undefined;
+    }
     const reply = script.replies[script.used % script.replies.length];
     script.used += 1;
     if (script.times > 0 && script.used >= script.times * script.replies.length) {

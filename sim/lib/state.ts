@@ -115,7 +115,9 @@ function deviceState(seed: DeviceSeed, now: Date): DeviceState {
   const groups = structuredClone(monitorGroups(seed.profile, seed.version));
   const config = new Map<number, string>();
   for (const group of groups.filter((g) => g.id > 20)) {
-    for (const p of group.params) config.set(p.id, p.value ?? '0');
+    for (const p of group.params) {
+      config.set(p.id, p.value ?? '0');
+    }
   }
   return {
     ...structuredClone(seed),
@@ -177,9 +179,13 @@ export class SimState {
   }
 
   accountByKey(key: string | null): AccountState | undefined {
-    if (!key) return undefined;
+    if (!key) {
+      return undefined;
+    }
     for (const account of this.accounts.values()) {
-      if (account.seed.key === key) return account.keyValid ? account : undefined;
+      if (account.seed.key === key) {
+        return account.keyValid ? account : undefined;
+      }
     }
     return undefined;
   }
@@ -200,7 +206,9 @@ export class SimState {
   /** The account's own client and every client below it, in id order. */
   manageableClients(account: AccountState): ClientState[] {
     const own = this.ownClient(account);
-    if (!own) return [];
+    if (!own) {
+      return [];
+    }
     const ids = new Set([own.ClientId]);
     // Ids of children are always larger than their parent's, but a loop keeps it order-free.
     for (let grown = true; grown;) {
@@ -228,7 +236,9 @@ export class SimState {
 
   visibleDevice(account: AccountState, id: number): DeviceState | undefined {
     const device = this.devices.get(id);
-    if (!device) return undefined;
+    if (!device) {
+      return undefined;
+    }
     const { clients } = account.seed;
     return clients === 'all' || clients.includes(device.ClientName) ? device : undefined;
   }

@@ -37,7 +37,9 @@ describe('stand-in about actions', () => {
       ['action', 'version'],
     ])) as { success: boolean; message: string; version?: string };
     expect(reply.success).toBe(offered);
-    if (offered) expect(reply).toMatchObject({ message: 'KZGPRS-1.1.0.apk', version: '1.1.0' });
+    if (offered) {
+      expect(reply).toMatchObject({ message: 'KZGPRS-1.1.0.apk', version: '1.1.0' });
+    }
   });
 
   it('compares versions by number', () => {

@@ -82,7 +82,9 @@ describe('stand-in control interface', () => {
     expect(await param(0)).toEqual({ success: false, message: 'Refused by the server' });
     expect(await param(0)).toEqual({ success: false, message: 'Refused by the server' });
     expect(await param(0)).toMatchObject({ success: true, message: 'Cancelled' });
-    for (let i = 0; i < 3; i++) expect(await (await raw(COUNT)).json()).toEqual({ relogin: -100 });
+    for (let i = 0; i < 3; i++) {
+      expect(await (await raw(COUNT)).json()).toEqual({ relogin: -100 });
+    }
     await control('reset');
     expect(await (await raw(COUNT)).json()).toMatchObject({ total: 48 });
     expect(await log()).toHaveLength(1);

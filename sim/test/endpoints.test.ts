@@ -30,7 +30,9 @@ describe('stand-in endpoints', () => {
     };
     expect(reply.errorCode).toBe(code);
     expect(reply.userKey !== '').toBe(code === 0);
-    if (code === 0) expect(reply.errorInfo.split(',')).toContain('29');
+    if (code === 0) {
+      expect(reply.errorInfo.split(',')).toContain('29');
+    }
   });
 
   it('logs the raw query of both path prefixes', async () => {
@@ -84,11 +86,15 @@ describe('stand-in endpoints', () => {
           ['rows', 20],
         ])) as Row[];
         rows.push(...batch);
-        if (batch.length < 20) break;
+        if (batch.length < 20) {
+          break;
+        }
       }
       expect(rows).toHaveLength(expected);
       expect(new Set(rows.map((r) => r.DeviceId)).size).toBe(expected);
-      if (online) expect(rows.every((r) => (r.OnlineFlag === 1) === (online === 1))).toBe(true);
+      if (online) {
+        expect(rows.every((r) => (r.OnlineFlag === 1) === (online === 1))).toBe(true);
+      }
       const dates = rows.map((r) => r.UpdateDate);
       expect(dates).toEqual([...dates].sort().reverse());
       expect(dates[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);

@@ -180,7 +180,9 @@ describe('stand-in function codes', () => {
   it('cancels a pending read; the job rule can keep it reading or fail it', async () => {
     await control('state', { jobRule: { outcome: 'reading' } });
     await param(1001, 1, code(0, 6));
-    for (let i = 0; i < 3; i++) expect((await poll(1001, code(0, 6))).rows[0].Flag).toBe(1);
+    for (let i = 0; i < 3; i++) {
+      expect((await poll(1001, code(0, 6))).rows[0].Flag).toBe(1);
+    }
     expect(await param(1001, 0, code(0, 6))).toMatchObject({ success: true });
     expect((await poll(1001, code(0, 6))).total).toBe(0);
     await control('state', { jobRule: { outcome: 'failure', polls: 0 } });

@@ -27,7 +27,9 @@ describe('home tab actions', () => {
         ['rows', 20],
       ])) as unknown[];
       pages.push(batch);
-      if (batch.length < 20) return pages;
+      if (batch.length < 20) {
+        return pages;
+      }
     }
   }
 

@@ -35,7 +35,9 @@ describe('stand-in management actions', () => {
     for (let page = 1; ; page++) {
       const rows = (await ask(page)) as T[];
       pages.push(rows);
-      if (rows.length < 20) return pages;
+      if (rows.length < 20) {
+        return pages;
+      }
     }
   }
 

@@ -59,7 +59,9 @@ describe('stand-in monitor', () => {
   async function pollUntilDone(id: number, index: number) {
     for (let i = 0; i < 10; i++) {
       const row = (await poll(id, index)).rows[0];
-      if (row.Flag !== 1) return row;
+      if (row.Flag !== 1) {
+        return row;
+      }
     }
     throw new Error('still reading');
   }
@@ -101,7 +103,9 @@ describe('stand-in monitor', () => {
 
   it('makes a slow device answer "not yet" before it delivers', async () => {
     const statuses: number[] = [];
-    for (const flag of [1, 1, 1, 1, 2, 2, 2]) statuses.push((await realparm(1210, flag)).status);
+    for (const flag of [1, 1, 1, 1, 2, 2, 2]) {
+      statuses.push((await realparm(1210, flag)).status);
+    }
     expect(statuses).toEqual([1, 1, 1, 2, 1, 1, 100]);
   });
 

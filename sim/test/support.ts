@@ -23,7 +23,9 @@ export function useSim() {
       .map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(String(v))}`)
       .join('&');
     const res = await raw(`/datafile/${file}.aspx?${query}`);
-    if (!res.ok) throw new Error(`status ${res.status}`);
+    if (!res.ok) {
+      throw new Error(`status ${res.status}`);
+    }
     return res.json();
   }
 

@@ -85,7 +85,9 @@ export class AboutPage extends UserInfo implements CanComponentDeactivate {
     return [
       () => {
         const alert = this.confirmAlert;
-        if (!alert) return false;
+        if (!alert) {
+          return false;
+        }
         this.confirmAlert = null;
         void alert.dismiss(undefined, BACK_ROLE);
         return true;

@@ -142,7 +142,9 @@ export class AppUpdate {
   }
 
   private complete(transfer: FileTransferHandle, location: string): void {
-    if (this.fileTransfer !== transfer) return;
+    if (this.fileTransfer !== transfer) {
+      return;
+    }
     this.stopTimer();
     this.fileTransfer = null;
     this.updateFlag = false;
@@ -152,7 +154,9 @@ export class AppUpdate {
   }
 
   private failed(transfer: FileTransferHandle): void {
-    if (this.fileTransfer !== transfer) return;
+    if (this.fileTransfer !== transfer) {
+      return;
+    }
     this.fileTransfer = null;
     this.fail();
   }

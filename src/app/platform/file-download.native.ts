@@ -28,7 +28,9 @@ export class NativeFileDownloader implements FileDownloader {
     const transfer = before
       .catch(() => undefined)
       .then(async () => {
-        if (aborted) throw new Error('download aborted');
+        if (aborted) {
+          throw new Error('download aborted');
+        }
         const { FileTransfer } = await import('@capacitor/file-transfer');
         const listener = await FileTransfer.addListener('progress', (status) => {
           if (status.url === url && !aborted) {
@@ -53,7 +55,9 @@ export class NativeFileDownloader implements FileDownloader {
     const settled = transfer.catch(() => undefined);
     this.busyPaths.set(path, settled);
     void settled.then(() => {
-      if (this.busyPaths.get(path) === settled) this.busyPaths.delete(path);
+      if (this.busyPaths.get(path) === settled) {
+        this.busyPaths.delete(path);
+      }
     });
 
     return {

@@ -31,7 +31,9 @@ export class WebFileDownloader implements FileDownloader {
       let loaded = 0;
       for (;;) {
         const { done: ended, value } = await reader.read();
-        if (ended) break;
+        if (ended) {
+          break;
+        }
         loaded += value.byteLength;
         onProgress({ loaded, total, lengthComputable });
       }

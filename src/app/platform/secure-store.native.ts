@@ -1,6 +1,6 @@
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 
-import type { SecureStore } from './secure-store';
+import type { SecureStore } from './secure-store-contract';
 
 /** Keys of this store inside the plugin's keychain/keystore. */
 const PREFIX = 'pwd.';

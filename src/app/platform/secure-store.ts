@@ -5,13 +5,9 @@ import { IdbSecretBackend } from './secure-store.idb';
 import { NativeSecureStore } from './secure-store.native';
 import { WebSecureStore } from './secure-store.web';
 
-/** The protected store of account passwords, user name → password. */
-export interface SecureStore {
-  /** Every stored password, by user name. */
-  readAll(): Promise<Map<string, string>>;
-  write(name: string, password: string): Promise<void>;
-  remove(name: string): Promise<void>;
-}
+import type { SecureStore } from './secure-store-contract';
+
+export type { SecureStore } from './secure-store-contract';
 
 /** The platform's protected store: the secure-storage plugin on the phone, AES-GCM in IndexedDB in a browser. */
 export const SECURE_STORE = new InjectionToken<SecureStore>('SecureStore', {

@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure-store';
+import type { SecureStore } from './secure-store-contract';
 
 /** One password as kept at rest: AES-GCM ciphertext and its nonce. */
 export interface SealedSecret {

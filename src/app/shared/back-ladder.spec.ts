@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 
 import { BackButtonService } from '../platform/back-button.service';
-import { BackLadder, BackStep, runLadder } from './back-ladder';
+import { BackLadder, BackStep, closeTopStep, runLadder, stepWhen } from './back-ladder';
 
 describe('runLadder', () => {
   it('stops at the first step that acts, awaiting each in turn', async () => {
@@ -46,5 +46,27 @@ describe('BackLadder', () => {
     ladder.release();
     expect(handlers).toEqual([]);
     expect(ladder.registered).toBe(false);
+  });
+});
+
+describe('shared steps', () => {
+  it('stepWhen acts only when it applies', () => {
+    const act = vi.fn();
+    let applies = false;
+    const step = stepWhen(() => applies, act);
+    expect(step()).toBe(false);
+    applies = true;
+    expect(step()).toBe(true);
+    expect(act).toHaveBeenCalledTimes(1);
+  });
+
+  it('closeTopStep closes the top overlay, and lets the press go on when there is none', async () => {
+    const top = { dismiss: vi.fn(() => Promise.resolve(true)) };
+    let open: typeof top | undefined = top;
+    const step = closeTopStep({ getTop: () => Promise.resolve(open) });
+    expect(await step()).toBe(true);
+    expect(top.dismiss).toHaveBeenCalledTimes(1);
+    open = undefined;
+    expect(await step()).toBe(false);
   });
 });

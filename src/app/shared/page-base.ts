@@ -7,7 +7,7 @@ import { LoadingType } from '../components/loading/loading-type';
 import { MinimiseService } from '../platform/minimise.service';
 import { NetworkService } from '../platform/network.service';
 import { GprsReply } from '../service/gprs.models';
-import { BackLadder, BackStep, runLadder } from './back-ladder';
+import { BackLadder, BackStep, closeTopStep, runLadder, stepWhen } from './back-ladder';
 import { BusyOverlay } from './busy-overlay';
 import { ExitWindow } from './exit-window';
 import { selectInputText } from './input-select';
@@ -18,6 +18,7 @@ import { PageToast } from './page-toast';
 import { PauseWatch } from './pause-watch';
 import { PollChain, PollOptions } from './poll-chain';
 import { RequestHandlers, RequestLadder } from './request-ladder';
+import { TabBarHold } from './tab-bar-hold';
 import { TabBarService } from './tab-bar.service';
 import { translated } from './translated';
 
@@ -76,11 +77,10 @@ export abstract class PageBase implements OnInit, OnDestroy {
   protected readonly timers = new PageTimers();
   private readonly backKey = new BackLadder();
   private readonly exitWindow = new ExitWindow();
+  private readonly barHold = new TabBarHold();
   /** Waits for idle (segment changes); they survive a leave and end with the page. */
   private readonly idleTimers = new PageTimers();
   private readonly chains: PollChain[] = [];
-  /** Whether the bar was hidden when this page took it away; null while it has not. */
-  private barFound: boolean | null = null;
 
   /** Page kind; sub-pages are the common case. */
   protected pageKind: PageKind = 'subPage';
@@ -207,36 +207,19 @@ export abstract class PageBase implements OnInit, OnDestroy {
   // Ladder steps shared by pages; each closes one thing and ends the press.
 
   /** The top popover is open: close it. */
-  protected readonly stepPopover: BackStep = async () => {
-    const top = await this.popoverController.getTop();
-    if (!top) {
-      return false;
-    }
-    await top.dismiss();
-    return true;
-  };
-
+  protected readonly stepPopover = closeTopStep(this.popoverController);
   /** A toast is on screen: close it and end the press. */
   protected readonly stepToast: BackStep = () => this.closeToast();
-
   /** The keyboard counts as shown: hide it. */
-  protected readonly stepKeyboard: BackStep = () => {
-    if (!this.keyboardValue) {
-      return false;
-    }
-    this.keyboard.hide();
-    return true;
-  };
-
+  protected readonly stepKeyboard = stepWhen(
+    () => this.keyboardValue,
+    () => this.keyboard.hide(),
+  );
   /** The busy overlay is open: close it. */
-  protected readonly stepLoading: BackStep = () => {
-    if (!this.loading) {
-      return false;
-    }
-    this.hideLoading();
-    return true;
-  };
-
+  protected readonly stepLoading = stepWhen(
+    () => this.loading !== null,
+    () => this.hideLoading(),
+  );
   /** The busy overlay is open: leave it open and ignore the press. */
   protected readonly stepLoadingIgnore: BackStep = () => this.loading !== null;
 
@@ -352,29 +335,10 @@ export abstract class PageBase implements OnInit, OnDestroy {
 
   // ---- releases --------------------------------------------------------------------------
 
-  /**
-   * Sub-pages and root-outlet pages hide the bar while shown. A sub-page gives it back on
-   * leave; a root-outlet page leaves it as it found it (the page under it may be a sub-page
-   * that keeps it hidden, and gets no entry step of its own when the root outlet returns).
-   */
+  /** Sub-pages and root-outlet pages hide the bar while shown. */
   private takeTabBar(): void {
-    if (this.pageKind !== 'subPage' && this.pageKind !== 'rootPage') {
-      return;
-    }
-    if (this.barFound === null) {
-      this.barFound = this.tabBar.isHidden();
-    }
-    this.hideTabBar();
-  }
-
-  private giveTabBarBack(): void {
-    const found = this.barFound;
-    this.barFound = null;
-    if (found === null) {
-      return;
-    }
-    if (this.pageKind === 'subPage' || !found) {
-      this.showTabBar();
+    if (this.pageKind === 'subPage' || this.pageKind === 'rootPage') {
+      this.barHold.take();
     }
   }
 
@@ -382,7 +346,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
     this.closeToast();
     this.hideLoading();
     this.releaseListeners();
-    this.giveTabBarBack();
+    this.barHold.giveBack(this.pageKind === 'rootPage');
   }
 
   private releaseListeners(): void {

@@ -9,13 +9,17 @@ export type FaultRow = FaultAnalysisRecord & {
 
 /** Entries of a ";"-separated text: none for a missing or empty text, pieces kept as they are. */
 export function splitEntries(text: unknown): string[] {
-  if (text === null || text === undefined || text === '') return [];
+  if (text === null || text === undefined || text === '') {
+    return [];
+  }
   return String(text).split(';');
 }
 
 /** Prepares the rows of a good reply; anything but a list gives no rows. */
 export function faultRows(reply: unknown): FaultRow[] {
-  if (!Array.isArray(reply)) return [];
+  if (!Array.isArray(reply)) {
+    return [];
+  }
   return reply
     .filter((item): item is FaultAnalysisRecord => typeof item === 'object' && item !== null)
     .map((item) => ({

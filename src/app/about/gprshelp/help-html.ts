@@ -71,7 +71,9 @@ function helpPurifier(): ReturnType<typeof DOMPurify> {
  * pictures from web addresses) stays.
  */
 export function cleanHelpFragment(html: unknown): string {
-  if (typeof html !== 'string') return '';
+  if (typeof html !== 'string') {
+    return '';
+  }
   return helpPurifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -92,7 +94,9 @@ export type HelpRow = HelpRecord & { open?: boolean };
  * gives no topics.
  */
 export function helpRows(reply: unknown): HelpRow[] {
-  if (!Array.isArray(reply)) return [];
+  if (!Array.isArray(reply)) {
+    return [];
+  }
   const rows = reply.filter((item): item is HelpRow => typeof item === 'object' && item !== null);
   for (const row of rows) {
     row.open = false;

@@ -20,10 +20,20 @@ export function trimPasswordFields(fields: PasswordFields): PasswordFields {
  * network is tested after these, by the page.
  */
 export function passwordCheckError(fields: PasswordFields, held: string): string | null {
-  if (fields.userPwd === '') return 'PASSWORD.OLDPSW_NULL';
-  if (fields.newUserPwd === '') return 'PASSWORD.NEWPSW_NULL';
-  if (fields.confirmPwd === '') return 'PASSWORD.NEWPSW_CONFIRM';
-  if (fields.userPwd !== held) return 'PASSWORD.OLDPSW_ERR';
-  if (fields.newUserPwd !== fields.confirmPwd) return 'PASSWORD.NEWPSW_DIFF';
+  if (fields.userPwd === '') {
+    return 'PASSWORD.OLDPSW_NULL';
+  }
+  if (fields.newUserPwd === '') {
+    return 'PASSWORD.NEWPSW_NULL';
+  }
+  if (fields.confirmPwd === '') {
+    return 'PASSWORD.NEWPSW_CONFIRM';
+  }
+  if (fields.userPwd !== held) {
+    return 'PASSWORD.OLDPSW_ERR';
+  }
+  if (fields.newUserPwd !== fields.confirmPwd) {
+    return 'PASSWORD.NEWPSW_DIFF';
+  }
   return null;
 }

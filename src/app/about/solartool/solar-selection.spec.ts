@@ -14,7 +14,9 @@ function selection(): { sel: SolarSelection; run: () => void; pending: () => num
   const queue: (() => void)[] = [];
   const sel = new SolarSelection((step) => queue.push(step));
   const run = () => {
-    while (queue.length) queue.shift()!();
+    while (queue.length) {
+      queue.shift()!();
+    }
   };
   return { sel, run, pending: () => queue.length };
 }

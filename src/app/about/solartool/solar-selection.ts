@@ -16,7 +16,9 @@ const PICTURES = 'assets/imgs/solarpump/';
 function distinct(keep: (r: (typeof PumpList)[number]) => boolean, pick: 'Q' | 'H'): number[] {
   const values: number[] = [];
   for (const row of PumpList) {
-    if (keep(row) && !values.includes(row[pick])) values.push(row[pick]);
+    if (keep(row) && !values.includes(row[pick])) {
+      values.push(row[pick]);
+    }
   }
   return values;
 }
@@ -77,15 +79,23 @@ const PUMP_PICTURES: readonly [readonly string[], string][] = [
 ];
 
 export function pumpPicture(code: string | null | undefined): string | null {
-  if (!code) return null;
+  if (!code) {
+    return null;
+  }
   const rule = PUMP_PICTURES.find(([texts]) => texts.some((t) => code.includes(t)));
   return rule ? PICTURES + rule[1] : null;
 }
 
 export function driverPicture(model: string | null | undefined): string | null {
-  if (!model) return null;
-  if (model.includes('KP70')) return `${PICTURES}KP70.jpg`;
-  if (model.includes('KP80')) return `${PICTURES}KP80.jpg`;
+  if (!model) {
+    return null;
+  }
+  if (model.includes('KP70')) {
+    return `${PICTURES}KP70.jpg`;
+  }
+  if (model.includes('KP80')) {
+    return `${PICTURES}KP80.jpg`;
+  }
   return null;
 }
 
@@ -128,7 +138,9 @@ export class SolarSelection {
     this.qTypeList = [];
     this.defer(() => {
       for (const q of flowsFor(this.curDType)) {
-        if (!this.qTypeList.includes(q)) this.qTypeList.push(q);
+        if (!this.qTypeList.includes(q)) {
+          this.qTypeList.push(q);
+        }
       }
       this.curQType = this.qTypeList[0];
       this.getHTypeList();
@@ -139,7 +151,9 @@ export class SolarSelection {
     this.hTypeList = [];
     this.defer(() => {
       for (const h of headsFor(this.curDType, this.curQType)) {
-        if (!this.hTypeList.includes(h)) this.hTypeList.push(h);
+        if (!this.hTypeList.includes(h)) {
+          this.hTypeList.push(h);
+        }
       }
       this.curHType = this.hTypeList[0];
       this.changeList = false;
@@ -153,7 +167,9 @@ export class SolarSelection {
   }
 
   qTypeChange(value: unknown): void {
-    if (this.changeList) return;
+    if (this.changeList) {
+      return;
+    }
     this.curQType = Number(value);
     this.changeList = true;
     this.getHTypeList();
@@ -174,7 +190,9 @@ export class SolarSelection {
   /** The pump of the current choices: sets `curPump` and gives its power (0 for no match). */
   getPumpType(): number {
     const pump = findPump(this.curDType, this.curQType, this.curHType);
-    if (!pump) return 0;
+    if (!pump) {
+      return 0;
+    }
     this.curPump = pump.code;
     return pump.power;
   }

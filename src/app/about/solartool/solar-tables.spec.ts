@@ -32,7 +32,9 @@ describe('solar tables', () => {
 
   it('give each model one voltage, 110 and 220 only for the listed ones', () => {
     const byCode = new Map<string, Set<number>>();
-    for (const r of PumpList) byCode.set(r.PUMP, (byCode.get(r.PUMP) ?? new Set()).add(r.V));
+    for (const r of PumpList) {
+      byCode.set(r.PUMP, (byCode.get(r.PUMP) ?? new Set()).add(r.V));
+    }
     expect([...byCode.values()].every((v) => v.size === 1)).toBe(true);
     const at = (v: number) => PumpList.filter((r) => r.V === v).map((r) => r.PUMP);
     expect(new Set(at(110))).toEqual(new Set(['4QJ3-13', '4QJ3-14', '4SD6-11']));

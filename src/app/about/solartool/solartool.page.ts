@@ -44,7 +44,9 @@ export class SolartoolPage extends PageBase {
     return [
       () => this.photoViewer.close(),
       () => {
-        if (!this.isResult) return false;
+        if (!this.isResult) {
+          return false;
+        }
         this.showInput();
         return true;
       },

@@ -29,7 +29,7 @@ describe('ConfigReader', () => {
 
   it('reads the groups behind the busy overlay, then the two phases 1000 ms apart', async () => {
     const t = await setup(5);
-    expect(t.st.hasList).toBe(true);
+    expect(t.reader.hasList).toBe(true);
     expect(t.st.hasIo).toBe(true);
     expect(t.st.groups.map((g) => g.isfold)).toEqual([true, false, false]);
     expect(t.server.log).toEqual(['names:', 'params:1']);
@@ -69,7 +69,7 @@ describe('ConfigReader', () => {
 
   it('a group list of nulls only is no list: the overlay closes and nothing more is read', async () => {
     const t = await setup(5, [null, null]);
-    expect(t.st.hasList).toBe(false);
+    expect(t.reader.hasList).toBe(false);
     expect(t.st.isGetListParams).toBe(false);
     expect(t.port.overlay).toBeNull();
     vi.advanceTimersByTime(5000);
@@ -115,7 +115,7 @@ describe('ConfigReader', () => {
     expect(t.st.canGetRealData).toBe(true);
 
     const u = await setup(5, []);
-    expect(u.st.hasList).toBe(false);
+    expect(u.reader.hasList).toBe(false);
     expect(u.st.canGetRealData).toBe(false);
     expect(u.port.toasts).toEqual([]);
     expect(u.port.overlay).toBeNull();

@@ -28,6 +28,8 @@ function statusOf(reply: unknown): number {
  * read supersedes an older one, whose late replies are then ignored.
  */
 export class ConfigReader {
+  /** The last group read returned a list (Refresh then reads the configuration only). */
+  hasList = false;
   /** The group read and the request phase (flag 1). */
   private readonly requestPhase: PollChain;
   /** The fetch phase (flag 2). */
@@ -74,7 +76,7 @@ export class ConfigReader {
   refreshPage(startLive: () => void): void {
     const st = this.st;
     st.cancelLoading = false;
-    if (!st.hasList) {
+    if (!this.hasList) {
       this.getListData();
       startLive();
       return;
@@ -117,7 +119,7 @@ export class ConfigReader {
       this.end(false);
       return;
     }
-    st.hasList = true;
+    this.hasList = true;
     const { hasIo, hasConfig } = prepareGroups(groups);
     if (hasIo) {
       st.hasIo = true;
@@ -134,7 +136,7 @@ export class ConfigReader {
   private end(keepList = true, toastKey?: string): void {
     const st = this.st;
     if (!keepList) {
-      st.hasList = false;
+      this.hasList = false;
     }
     st.isGetListParams = false;
     st.canGetRealData = false;

@@ -196,14 +196,14 @@ describe('DeviceWriter', () => {
     const t = setup();
     const toggle: ToggleSwitch = { checked: true };
     t.writer.setIoValue(toggle, 1, 1510);
-    expect(t.st.canModifyToggle).toBe(false);
+    expect(t.writer.canModifyToggle).toBe(false);
     await shown();
     t.server.answer('write', { success: true });
     t.server.answer('query', { rows: [{ Flag: 0, Value: '011' }] });
     expect(t.server.log[0]).toBe('write:1510,011');
     expect(toggle.checked).toBe(true);
     expect(t.st.groups[1].GroupParam.map((p) => p.selectValue)).toEqual([1, 1, 1, 0]);
-    expect(t.st.canModifyToggle).toBe(true);
+    expect(t.writer.canModifyToggle).toBe(true);
   });
 
   it('a failed IO write flips the switch back; taps are refused while one runs', async () => {
@@ -217,7 +217,7 @@ describe('DeviceWriter', () => {
     t.server.answer('write', { success: false });
     expect(toggle.checked).toBe(true);
     expect(t.st.groups[1].GroupParam[0].selectValue).toBe(1);
-    expect(t.st.canModifyToggle).toBe(true);
+    expect(t.writer.canModifyToggle).toBe(true);
     expect(t.server.sent).toHaveLength(1);
   });
 
@@ -227,7 +227,7 @@ describe('DeviceWriter', () => {
     t.writer.setIoValue(toggle, 3, 1510);
     expect(toggle.checked).toBe(false);
     expect(t.server.sent).toHaveLength(0);
-    expect(t.st.canModifyToggle).toBe(true);
+    expect(t.writer.canModifyToggle).toBe(true);
   });
 
   it('an IO tap without network puts the switch back 300 ms later, ignoring taps meanwhile', () => {

@@ -15,34 +15,9 @@ import {
 import { bitText, firstGroup, getValue, setValue } from './monitor-fill';
 import { MonitorApi, MonitorPort } from './monitor-port';
 import { MonitorState } from './monitor-state';
+import { ToggleSwitch, WriteJob, WriteTarget } from './write-target';
 
-/** A value field as the writes use it. */
-export interface ValueField {
-  value: string;
-}
-
-/** An IO switch as the writes use it: its shown position. */
-export interface ToggleSwitch {
-  checked: boolean;
-}
-
-/** What a write shows its outcome on: a field, a tapped IO switch, or nothing (commands). */
-export interface WriteTarget {
-  field?: ValueField;
-  toggle?: ToggleSwitch;
-  /** Position of the tapped IO item in the IO group (hidden items counted). */
-  index?: number;
-  /** The switch's position before the tap. */
-  wasOn?: boolean;
-}
-
-interface WriteJob {
-  id: number;
-  paramId: number;
-  target: WriteTarget;
-  /** The write has ended (taken, failed, abandoned, or its cancel answered). */
-  ended: boolean;
-}
+export type { ToggleSwitch, ValueField, WriteTarget } from './write-target';
 
 function shownText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -61,6 +36,12 @@ export class DeviceWriter {
   /** Pending user cancels; one of an older write still goes out when a newer write starts. */
   private readonly cancelTimers = new Set<ReturnType<typeof setTimeout>>();
   private job: WriteJob | null = null;
+  /** IO switches take taps (false from a tap until its write or its network wait ends). */
+  canModifyToggle = true;
+  /** The user cancelled the running write; its cancel's reply ends it. */
+  private cancelWrite = false;
+  /** The parameter of the last write started. */
+  private writeParamID: number | null = null;
   private seq = 0;
 
   constructor(
@@ -85,9 +66,9 @@ export class DeviceWriter {
     const job: WriteJob = { id: ++this.seq, paramId, target, ended: false };
     this.polls.stop();
     this.job = job;
-    st.writeParamID = paramId;
+    this.writeParamID = paramId;
     st.isWriteValue = true;
-    st.cancelWrite = false;
+    this.cancelWrite = false;
     void this.port.showLoading(LoadingType.Writing, paramId).then((overlay) => {
       overlay?.onDidDismiss().then(({ data }) => {
         if (data === true) {
@@ -119,7 +100,7 @@ export class DeviceWriter {
     if (!job) {
       return;
     }
-    this.st.cancelWrite = true;
+    this.cancelWrite = true;
     const timer = setTimeout(() => {
       this.cancelTimers.delete(timer);
       // A write that has ended meanwhile has nothing left to cancel.
@@ -138,15 +119,15 @@ export class DeviceWriter {
   setIoValue(toggle: ToggleSwitch, index: number, paramId: number): void {
     const st = this.st;
     const wasOn = !toggle.checked;
-    if (!st.canModifyToggle) {
+    if (!this.canModifyToggle) {
       toggle.checked = wasOn;
       return;
     }
     if (this.port.isOffline()) {
-      st.canModifyToggle = false;
+      this.canModifyToggle = false;
       this.toggleTimer.arm(() => {
         toggle.checked = wasOn;
-        st.canModifyToggle = true;
+        this.canModifyToggle = true;
         this.port.toast('COMMON.ERROR.NETWORK');
       }, TIME_OUT_TIME);
       return;
@@ -156,7 +137,7 @@ export class DeviceWriter {
       toggle.checked = wasOn;
       return;
     }
-    st.canModifyToggle = false;
+    this.canModifyToggle = false;
     this.writeDeviceValue(paramId, text, { toggle, index, wasOn });
   }
 
@@ -169,7 +150,7 @@ export class DeviceWriter {
       if (target.toggle && target.wasOn !== undefined) {
         target.toggle.checked = target.wasOn;
       }
-      this.st.canModifyToggle = true;
+      this.canModifyToggle = true;
       return;
     }
     if (target.field) {
@@ -223,7 +204,7 @@ export class DeviceWriter {
       this.fail(job, false);
       return;
     }
-    if (st.cancelWrite) {
+    if (this.cancelWrite) {
       // The cancel's reply ends the write.
       this.showOldValue(job.paramId, job.target);
       this.port.hideLoading();
@@ -271,7 +252,7 @@ export class DeviceWriter {
       return;
     }
     if (isIoParam(job.paramId)) {
-      st.canModifyToggle = true;
+      this.canModifyToggle = true;
       const item = firstGroup(st.groups, ioID)?.GroupParam?.[job.target.index ?? -1];
       if (item && job.target.toggle) {
         item.selectValue = job.target.toggle.checked ? 1 : 0;
@@ -289,7 +270,7 @@ export class DeviceWriter {
     if (this.port.checkNetwork()) {
       // Nothing can be sent: the write is given up here, so the live loop goes on.
       if (this.job === job) {
-        this.st.cancelWrite = false;
+        this.cancelWrite = false;
       }
       this.finish(job);
       return;

@@ -16,7 +16,6 @@ function setup() {
   const st = new MonitorState();
   st.listData = groupsFixture();
   st.canGetRealData = true;
-  st.deviceStatesList = STATES;
   const port = new FakePort();
   const server = new FakeServer();
   let minimised = false;
@@ -121,7 +120,7 @@ describe('LiveLoop', () => {
     }
     t.server.answer('real', { ...EMPTY, Signal: [1] });
     vi.advanceTimersByTime(300);
-    expect(t.st.getRealTimes).toBe(0);
+    expect(t.loop.getRealTimes).toBe(0);
     for (let i = 0; i < 51; i++) {
       t.server.answer('real', EMPTY);
       vi.advanceTimersByTime(300);

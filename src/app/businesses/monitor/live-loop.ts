@@ -27,6 +27,8 @@ export interface LiveVariant {
 export class LiveLoop {
   /** Runs from `start` until the loop ends; a tick is armed only by a reply or a wait. */
   private readonly chain = new PollChain({ delayMs: TIME_OUT_TIME });
+  /** Live replies in a row without values; past the limit the loop gives up. */
+  getRealTimes = 0;
   /** The stop request has gone out since the loop last started. */
   private stopSent = false;
 
@@ -44,7 +46,7 @@ export class LiveLoop {
     }
     this.chain.start();
     this.stopSent = false;
-    this.st.getRealTimes = 0;
+    this.getRealTimes = 0;
     this.tick();
   }
 
@@ -144,7 +146,7 @@ export class LiveLoop {
     const onReply = (reply: RealMonitorReply | null): void => {
       const flag = reply?.OnLineFlag;
       if (sameNumber(flag, ONLINE)) {
-        this.st.getRealTimes = 0;
+        this.getRealTimes = 0;
         this.st.OnlineFlag = true;
         this.next();
         return;
@@ -163,8 +165,7 @@ export class LiveLoop {
   }
 
   private getRealData(): void {
-    const st = this.st;
-    if (st.getRealTimes > EMPTY_REPLY_LIMIT) {
+    if (this.getRealTimes > EMPTY_REPLY_LIMIT) {
       this.end();
       this.port.toast('BUSINESS.REAL_ERR');
       return;
@@ -195,12 +196,12 @@ export class LiveLoop {
       fillSignal(st.groups, signal);
     }
     if (Array.isArray(data) || Array.isArray(signal)) {
-      st.getRealTimes = 0;
+      this.getRealTimes = 0;
       if (!st.isWriteValue) {
         this.port.hideLoading();
       }
     } else {
-      st.getRealTimes++;
+      this.getRealTimes++;
     }
     this.next();
   }

@@ -98,10 +98,16 @@ export function applyVersionRule(groups: MonitorGroupView[], x3Name: string, t2N
     return;
   }
   const items = params(firstGroup(groups, ioID));
-  if (items[2]) items[2].name = x3Name;
-  if (items[8]) items[8].name = t2Name;
+  if (items[2]) {
+    items[2].name = x3Name;
+  }
+  if (items[8]) {
+    items[8].name = t2Name;
+  }
   for (const position of [3, 4, 5, 6, 9]) {
-    if (items[position]) items[position].show = false;
+    if (items[position]) {
+      items[position].show = false;
+    }
   }
 }
 

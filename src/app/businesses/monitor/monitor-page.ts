@@ -3,10 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 
-import { ConfirmComponent } from '../../components/confirm/confirm.component';
-import { ConfirmResult } from '../../components/confirm/confirm-result';
-import { DevicePopoverComponent } from '../../components/devicepopover/devicepopover.component';
-import { LoadingComponent } from '../../components/loading/loading.component';
 import { LoadingType } from '../../components/loading/loading-type';
 import { RoleFunction } from '../../comm/roleFunction';
 import { UserInfo } from '../../comm/userinfo';
@@ -17,44 +13,33 @@ import { ChainTimer } from './chain-timer';
 import { ConfigReader } from './config-reader';
 import { DeviceWriter } from './device-writer';
 import { LiveLoop } from './live-loop';
+import { RESET_PARAM, RUN_PARAM, STOP_PARAM, TIME_OUT_TIME, sameNumber } from './monitor-ids';
+import { MonitorDialog, MonitorDialogs } from './monitor-dialogs';
+import { MonitorLink, MonitorRowRules } from './monitor-groups.component';
 import {
-  RESET_PARAM,
-  RUN_PARAM,
-  STOP_PARAM,
-  TIME_OUT_TIME,
-  ioID,
-  mpptID,
-  protectID,
-  sameNumber,
-  settingID,
-  userID,
-  workingID,
-} from './monitor-ids';
-import { firstGroup } from './monitor-fill';
-import { MonitorApi, MonitorHandlers, MonitorPort, OverlayHandle } from './monitor-port';
+  MonitorApi,
+  MonitorHandlers,
+  MonitorPort,
+  OverlayHandle,
+  monitorApi,
+} from './monitor-port';
+import { ValueFields } from './value-fields';
 import {
+  MENU_COMMANDS,
   MENU_LOCATION,
   MENU_REFRESH,
-  MENU_RESET,
-  MENU_RUN,
-  MENU_STOP,
   MonitorKind,
   backRoute,
   buildMenu,
   childRoute,
+  commandHeader,
   mapRoute,
 } from './monitor-routes';
-import { MonitorGroupView, MonitorItem, MonitorState } from './monitor-state';
+import { MonitorItem, MonitorState, readOpening } from './monitor-state';
 import { StateRule } from './state-rules';
 
-const SETTING_ICON = 'assets/imgs/device/setting.svg';
-
-/** Command parameter of each menu entry, and the header of its question. */
-const COMMANDS: Record<number, { param: number; header: string }> = {
-  [MENU_RUN]: { param: RUN_PARAM, header: 'BUSINESS.RUN_DEV' },
-  [MENU_STOP]: { param: STOP_PARAM, header: 'BUSINESS.STOP_DEV' },
-  [MENU_RESET]: { param: RESET_PARAM, header: 'BUSINESS.REST_DEV' },
-};
+/** The back key closes the open dialogs in this order. */
+const DIALOG_ORDER: MonitorDialog[] = ['confirmAlert', 'writeAlert', 'popoverShow', 'checking'];
 
 /**
  * The frame shared by the two monitor pages: opening, permissions, life cycle, back
@@ -63,10 +48,9 @@ const COMMANDS: Record<number, { param: number; header: string }> = {
  * pictures, its state rule, its request-phase limit and its settings rows.
  */
 @Directive()
-export abstract class MonitorPage extends UserInfo implements OnDestroy {
+export abstract class MonitorPage extends UserInfo implements OnDestroy, MonitorRowRules {
   protected readonly gprs = inject(GprsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly alertController = inject(AlertController);
 
   protected override listenKeyboard = true;
   protected override listenPauseResume = true;
@@ -75,24 +59,8 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
   abstract readonly kind: MonitorKind;
 
   readonly st = new MonitorState();
-
-  readonly infoList: { id: number; pic: string }[] = [
-    { id: workingID, pic: 'assets/imgs/device/working.svg' },
-    { id: ioID, pic: 'assets/imgs/device/io.svg' },
-    { id: userID, pic: 'assets/imgs/device/user.svg' },
-    { id: settingID, pic: SETTING_ICON },
-    { id: protectID, pic: 'assets/imgs/device/protect.svg' },
-    { id: mpptID, pic: 'assets/imgs/device/mppt.svg' },
-  ];
-  readonly functionIcon = 'assets/imgs/device/function.svg';
-  readonly infoIcon = 'assets/imgs/device/info.svg';
-  readonly hisinfoIcon = 'assets/imgs/device/hisinfo.svg';
-  readonly hisfaultIcon = 'assets/imgs/device/hisfault.svg';
-  readonly rightIcon = 'assets/imgs/device/right.svg';
-  readonly downIcon = 'assets/imgs/device/down.svg';
-  readonly upIcon = 'assets/imgs/device/up.svg';
-  readonly ioOnIcon = 'assets/imgs/device/io-on.png';
-  readonly ioOffIcon = 'assets/imgs/device/io-off.png';
+  /** The state texts by state code ("BUSINESS.STATES_LIST"). */
+  deviceStatesList: string[] = [];
 
   canReadWrite = false;
   canWriteCommon = false;
@@ -101,29 +69,23 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
   showHisInfo = false;
   showHisFault = false;
 
-  /** The open result overlay of a write, command question, check-code dialog and menu. */
-  writeAlert: HTMLIonModalElement | null = null;
-  confirmAlert: HTMLIonAlertElement | null = null;
-  checking: HTMLIonModalElement | null = null;
-  popoverShow: HTMLIonPopoverElement | null = null;
+  /** The menu, a command's question and check-code dialog, and a write's result overlay. */
+  readonly dialogs = new MonitorDialogs(
+    this.modalController,
+    inject(AlertController),
+    this.popoverController,
+    {
+      menuChosen: (id) => this.handlePopover(id),
+      checked: (paramId) => this.writer.writeDeviceValue(paramId, '0'),
+      mismatched: () => void this.presentToast(this.text('BUSINESS.VERIFY_ERR')),
+    },
+  );
 
-  /** The value field that took the focus last, and its parameter. */
-  curInputElem: HTMLInputElement | null = null;
-  curInputID: number | null = null;
-  recoverInput = false;
-
-  readonly timeOutTime = TIME_OUT_TIME;
-
-  readonly api: MonitorApi = {
-    names: () => this.gprs.GetMonitorNames(this.key, this.st.DeviceId),
-    params: (flag) => this.gprs.GetMonitorParams(this.key, this.st.DeviceId, flag),
-    real: (flag) => this.gprs.GetRealMonitor(this.key, this.st.DeviceId, flag),
-    write: (paramId, value) =>
-      this.gprs.WriterParam(this.key, this.st.DeviceId, paramId, value, ''),
-    query: (paramId) => this.gprs.QueryParam(this.key, this.st.DeviceId, paramId),
-    cancel: (paramId) => this.gprs.CancelParam(this.key, this.st.DeviceId, paramId),
-    formatTime: (time) => this.gprs.FormatTime(time),
-  };
+  readonly api: MonitorApi = monitorApi(
+    this.gprs,
+    () => this.userGuidId ?? '',
+    () => this.st.DeviceId,
+  );
 
   protected readonly port: MonitorPort = {
     checkNetwork: () => this.checkNetwork(),
@@ -145,6 +107,7 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
     minimised: () => this.isMin,
   });
   readonly writer = new DeviceWriter(this.st, this.port, this.api);
+  readonly fields = new ValueFields(this.writer);
   private readonly refreshTimer = new ChainTimer();
 
   // ---- what a monitor page names -----------------------------------------------------
@@ -158,18 +121,11 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
   /** The picture of a device that is not reached. */
   protected abstract offPicture(): string;
   protected abstract stateRule(): StateRule;
-  /** Settings rows: the position joins the next row (no line under it). */
+  // The row rules of the variant (`MonitorRowRules`).
   abstract checkSettingIndex(index: number, params: MonitorItem[]): boolean;
-  /** Settings rows: a heading row comes before this position. */
   abstract settingHead(index: number): boolean;
-  /** The IO group shows switch rows (else state rows). */
   abstract ioSwitchRows(): boolean;
-  /** Working-group positions that carry the state codes instead of values. */
   abstract skipWorking(index: number): boolean;
-
-  private get key(): string {
-    return this.userGuidId ?? '';
-  }
 
   // ---- life cycle ----------------------------------------------------------------------
 
@@ -177,14 +133,10 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
     const st = this.st;
     this.readPictures();
     const states: unknown = this.translate.instant('BUSINESS.STATES_LIST');
-    st.deviceStatesList = Array.isArray(states) ? states.map((s) => String(s)) : [];
-    st.DeviceStates = st.deviceStatesList[0] ?? '';
+    this.deviceStatesList = Array.isArray(states) ? states.map((s) => String(s)) : [];
+    st.DeviceStates = this.deviceStatesList[0] ?? '';
     const query = this.route.snapshot.queryParamMap;
-    st.DeviceId = query.get('deviceID') ?? '';
-    st.DeviceName = query.get('deviceName') ?? '';
-    st.DeviceNumber = query.get('deviceNumber') ?? '';
-    st.AreaId = query.get('areaId') ?? '';
-    st.jumpIndex = query.get('status') ?? '';
+    readOpening(st, query);
     st.showPic = this.firstPicture(sameNumber(query.get('onlineFlag'), 2));
     this.isMin = false;
     st.stopGetReal = false;
@@ -230,13 +182,10 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
           return false;
         }
         this.keyboard.hide();
-        this.setBlur(this.curInputElem, this.curInputID);
+        this.fields.blurCurrent();
         return true;
       },
-      () => this.closeOverlay('confirmAlert'),
-      () => this.closeOverlay('writeAlert'),
-      () => this.closeOverlay('popoverShow'),
-      () => this.closeOverlay('checking'),
+      ...DIALOG_ORDER.map((dialog) => () => this.dialogs.close(dialog)),
       () => {
         if (!this.loading) {
           return false;
@@ -254,16 +203,6 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
 
   protected override backStep(): void {
     this.backPage();
-  }
-
-  private closeOverlay(field: 'confirmAlert' | 'writeAlert' | 'popoverShow' | 'checking'): boolean {
-    const open = this[field];
-    if (!open) {
-      return false;
-    }
-    this[field] = null;
-    open.dismiss(undefined, 'cancel').catch(() => false);
-    return true;
   }
 
   /** The header's back arrow and the last rung of the back key. */
@@ -284,21 +223,8 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
   }
 
   /** A write's result overlay, held in `writeAlert` until it closes. */
-  async showAlert(type: LoadingType.WriteFailure | LoadingType.WriteSuccess): Promise<void> {
-    const modal = await this.modalController.create({
-      component: LoadingComponent,
-      componentProps: { loadingType: type },
-      backdropDismiss: false,
-      showBackdrop: true,
-      cssClass: 'device-model-css',
-    });
-    this.writeAlert = modal;
-    void modal.onDidDismiss().then(() => {
-      if (this.writeAlert === modal) {
-        this.writeAlert = null;
-      }
-    });
-    await modal.present();
+  showAlert(type: LoadingType.WriteFailure | LoadingType.WriteSuccess): Promise<void> {
+    return this.dialogs.showAlert(type);
   }
 
   // ---- groups and links ----------------------------------------------------------------
@@ -310,17 +236,15 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
     }
   }
 
-  itemIsFold(id: number): boolean {
-    return firstGroup(this.st.groups, id)?.isfold ?? false;
-  }
-
-  getItemIcon(id: number): string {
-    return this.infoList.find((entry) => sameNumber(id, entry.id))?.pic ?? SETTING_ICON;
-  }
-
-  /** True on the last drawn IO row: no later item is shown. */
-  checkIoIndex(index: number, params: MonitorItem[]): boolean {
-    return !params.slice(index + 1).some((item) => item.show);
+  /** A link under the groups was tapped. */
+  openLink(link: MonitorLink): void {
+    const open: Record<MonitorLink, () => void> = {
+      function: () => this.openFunctionPage(),
+      info: () => this.openInfoPage(),
+      hisdata: () => this.openHisInfo(),
+      hisfault: () => this.openHisFault(),
+    };
+    open[link]();
   }
 
   openFunctionPage(): void {
@@ -350,24 +274,12 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
 
   // ---- device menu and commands --------------------------------------------------------
 
-  async presentPopover(eve: Event): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: DevicePopoverComponent,
-      componentProps: { itemList: buildMenu(this.showGPRS, this.canRun, (k) => this.text(k)) },
-      event: eve,
-      translucent: true,
-      mode: 'ios',
-      showBackdrop: false,
-      cssClass: 'device-popover-css',
-    });
-    this.popoverShow = popover;
-    void popover.onDidDismiss().then(({ data }) => {
-      if (this.popoverShow === popover) {
-        this.popoverShow = null;
-      }
-      this.handlePopover(typeof data === 'number' ? data : undefined);
-    });
-    await popover.present();
+  /** The device menu; a chosen entry goes to `handlePopover`. */
+  presentPopover(eve: Event): Promise<void> {
+    return this.dialogs.showMenu(
+      eve,
+      buildMenu(this.showGPRS, this.canRun, (k) => this.text(k)),
+    );
   }
 
   handlePopover(id?: number): void {
@@ -386,8 +298,8 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
     } else if (id === MENU_REFRESH) {
       st.isGetListParams = true;
       this.refreshTimer.arm(() => this.refreshPage(), TIME_OUT_TIME);
-    } else if (COMMANDS[id]) {
-      void this.showConfirm(COMMANDS[id].param);
+    } else if (MENU_COMMANDS[id]) {
+      void this.showConfirm(MENU_COMMANDS[id].param);
     }
   }
 
@@ -413,48 +325,18 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
   }
 
   /** The command's question; Confirm leads to the check-code dialog. */
-  async showConfirm(ParamID: number): Promise<void> {
-    const header = Object.values(COMMANDS).find((c) => c.param === ParamID)?.header ?? '';
-    const alert = await this.alertController.create({
-      mode: 'ios',
-      header: this.text(header),
-      buttons: [
-        { text: this.text('BUSINESS.CANCEL'), role: 'cancel' },
-        { text: this.text('BUSINESS.CONFIRM'), role: 'confirm' },
-      ],
-    });
-    this.confirmAlert = alert;
-    void alert.onDidDismiss().then(({ role }) => {
-      if (this.confirmAlert === alert) {
-        this.confirmAlert = null;
-      }
-      if (role === 'confirm') {
-        void this.showCheck(ParamID);
-      }
-    });
-    await alert.present();
+  showConfirm(ParamID: number): Promise<void> {
+    return this.dialogs.showConfirm(
+      ParamID,
+      this.text(commandHeader(ParamID)),
+      this.text('BUSINESS.CANCEL'),
+      this.text('BUSINESS.CONFIRM'),
+    );
   }
 
   /** The typed check code; only a match writes the command. */
-  async showCheck(ParamID: number): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ConfirmComponent,
-      cssClass: 'device-check-css',
-      showBackdrop: false,
-      backdropDismiss: true,
-    });
-    this.checking = modal;
-    void modal.onDidDismiss().then(({ data }) => {
-      if (this.checking === modal) {
-        this.checking = null;
-      }
-      if (data === ConfirmResult.Match) {
-        this.writer.writeDeviceValue(ParamID, '0');
-      } else if (data === ConfirmResult.Mismatch) {
-        void this.presentToast(this.text('BUSINESS.VERIFY_ERR'));
-      }
-    });
-    await modal.present();
+  showCheck(ParamID: number): Promise<void> {
+    return this.dialogs.showCheck(ParamID);
   }
 
   /** The phone's own language code, not the table the app shows. */
@@ -465,54 +347,18 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy {
   // ---- value fields and IO switches ------------------------------------------------------
 
   override inputFocus(input: HTMLInputElement, item?: MonitorItem): void {
-    this.recoverInput = true;
-    this.curInputElem = input;
-    this.curInputID = item ? Number(item.id) : null;
-    if (item && Number(item.rw)) {
-      super.inputFocus(input);
-    }
+    this.fields.focus(input, item);
   }
 
   inputBlur(input: HTMLInputElement, item: MonitorItem): void {
-    if (this.recoverInput) {
-      this.writer.showOldValue(Number(item.id), { field: input });
-    }
+    this.fields.blur(input, item);
   }
 
-  /** Takes the focus from the field and shows its stored value again. */
-  setBlur(input: HTMLInputElement | null, ParamID: number | null): void {
-    if (!input || ParamID === null) {
-      return;
-    }
-    input.blur();
-    this.writer.showOldValue(ParamID, { field: input });
-  }
-
-  /** Enter with a non-blank text writes it. */
   checkInput(keys: KeyboardEvent, input: HTMLInputElement, ParamID: number): void {
-    if (keys.key !== 'Enter' && keys.keyCode !== 13) {
-      return;
-    }
-    const text = input.value.trim();
-    if (text === '') {
-      return;
-    }
-    this.recoverInput = false;
-    this.writer.writeDeviceValue(Number(ParamID), text, { field: input });
+    this.fields.key(keys, input, ParamID);
   }
 
   setIoValue(toggle: { checked: boolean }, index: number, ParamID: number): void {
     this.writer.setIoValue(toggle, index, Number(ParamID));
-  }
-
-  /** A parameter row can be edited. */
-  editable(item: MonitorItem): boolean {
-    return Number(item.rw) !== 0 && !Number.isNaN(Number(item.rw)) && this.canWriteCommon;
-  }
-
-  /** The last group of the list. */
-  isLastGroup(group: MonitorGroupView): boolean {
-    const groups = this.st.groups;
-    return groups[groups.length - 1] === group;
   }
 }

@@ -1,5 +1,7 @@
 import { Observable } from 'rxjs';
 
+import type { GprsService } from '../../service/gprs.service';
+
 import { LoadingType } from '../../components/loading/loading-type';
 import {
   ActionReply,
@@ -21,6 +23,23 @@ export interface MonitorApi {
   cancel(paramId: number): Observable<GprsReply<ActionReply>>;
   /** Server time of day in the phone's zone. */
   formatTime(time: string): string;
+}
+
+/** The operations of one monitor page, for the account key and device read at each call. */
+export function monitorApi(
+  gprs: GprsService,
+  key: () => string,
+  deviceId: () => string,
+): MonitorApi {
+  return {
+    names: () => gprs.GetMonitorNames(key(), deviceId()),
+    params: (flag) => gprs.GetMonitorParams(key(), deviceId(), flag),
+    real: (flag) => gprs.GetRealMonitor(key(), deviceId(), flag),
+    write: (paramId, value) => gprs.WriterParam(key(), deviceId(), paramId, value, ''),
+    query: (paramId) => gprs.QueryParam(key(), deviceId(), paramId),
+    cancel: (paramId) => gprs.CancelParam(key(), deviceId(), paramId),
+    formatTime: (time) => gprs.FormatTime(time),
+  };
 }
 
 /** Branches of a reply after the failure sequence has shown its message. */

@@ -1,5 +1,6 @@
 import { GprsConstants } from '../../config/gprsconstants';
 import { DeviceMenuItem } from '../../components/devicepopover/device-menu-item';
+import { RESET_PARAM, RUN_PARAM, STOP_PARAM } from './monitor-ids';
 
 /** The monitor page kinds, each mounted under both tabs. */
 export type MonitorKind = 'compressor' | 'solarpump';
@@ -10,6 +11,18 @@ export const MENU_REFRESH = 2;
 export const MENU_RUN = 3;
 export const MENU_STOP = 4;
 export const MENU_RESET = 5;
+
+/** Command parameter of each command entry of the menu, and the header of its question. */
+export const MENU_COMMANDS: Readonly<Record<number, { param: number; header: string }>> = {
+  [MENU_RUN]: { param: RUN_PARAM, header: 'BUSINESS.RUN_DEV' },
+  [MENU_STOP]: { param: STOP_PARAM, header: 'BUSINESS.STOP_DEV' },
+  [MENU_RESET]: { param: RESET_PARAM, header: 'BUSINESS.REST_DEV' },
+};
+
+/** The question's header of command `param`; the empty text for any other parameter. */
+export function commandHeader(param: number): string {
+  return Object.values(MENU_COMMANDS).find((c) => c.param === param)?.header ?? '';
+}
 
 /** Opened from the device tab or its search: the device side; anything else the home side. */
 export function isDeviceSide(jumpIndex: string | null | undefined): boolean {

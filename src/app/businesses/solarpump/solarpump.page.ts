@@ -10,7 +10,7 @@ import { StateRule, runFlagRule } from '../monitor/state-rules';
 /** Live page of a solar-pump drive (industry 3): its own pictures and settings in threes. */
 @Component({
   selector: 'app-solarpump',
-  templateUrl: './solarpump.page.html',
+  templateUrl: '../monitor/monitor-page.html',
   styleUrls: ['./solarpump.page.scss'],
   standalone: false,
 })
@@ -42,7 +42,7 @@ export class SolarpumpPage extends MonitorPage {
   }
 
   protected stateRule(): StateRule {
-    return runFlagRule(this.st.deviceStatesList, this.solarrunPic, this.solarstopPic);
+    return runFlagRule(this.deviceStatesList, this.solarrunPic, this.solarstopPic);
   }
 
   /** Settings in threes: the first and second of each three join the next row. */

@@ -33,7 +33,9 @@ export class PhotoViewerService {
     });
     this.shown = modal;
     void modal.onDidDismiss().then(() => {
-      if (this.shown === modal) this.shown = null;
+      if (this.shown === modal) {
+        this.shown = null;
+      }
     });
     await modal.present();
   }
@@ -42,7 +44,9 @@ export class PhotoViewerService {
   close(): boolean {
     const open = this.shown;
     this.shown = null;
-    if (!open) return false;
+    if (!open) {
+      return false;
+    }
     void open.dismiss();
     return true;
   }

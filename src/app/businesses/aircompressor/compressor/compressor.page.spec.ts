@@ -224,7 +224,12 @@ describe('monitor page frame', () => {
       await flush();
       expect(order.map((o) => o.open)).toEqual(order.map((_, j) => j > i));
     }
-    expect(page.confirmAlert ?? page.writeAlert ?? page.popoverShow ?? page.checking).toBeNull();
+    expect(
+      page.dialogs.confirmAlert ??
+        page.dialogs.writeAlert ??
+        page.dialogs.popoverShow ??
+        page.dialogs.checking,
+    ).toBeNull();
     // Closing the menu and the dialog this way chose nothing and sent nothing.
     expect(server.log.filter((l) => l.startsWith('write'))).toEqual([]);
     expect(navigateBack).not.toHaveBeenCalled();

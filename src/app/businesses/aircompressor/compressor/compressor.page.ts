@@ -15,7 +15,7 @@ import { StateRule, compressorRule, runFlagRule } from '../../monitor/state-rule
  */
 @Component({
   selector: 'app-compressor',
-  templateUrl: './compressor.page.html',
+  templateUrl: '../../monitor/monitor-page.html',
   styleUrls: ['./compressor.page.scss'],
   standalone: false,
 })
@@ -70,7 +70,7 @@ export class CompressorPage extends MonitorPage {
   }
 
   protected stateRule(): StateRule {
-    const states = this.st.deviceStatesList;
+    const states = this.deviceStatesList;
     return this.isCompressor
       ? compressorRule(states, this.gifList)
       : runFlagRule(states, this.commrunPic, this.commstopPic);
