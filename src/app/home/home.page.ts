@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, star } from 'ionicons/icons';
 
-import { UserInfo } from '../comm/userinfo';
 import { AlarmPopoverComponent } from '../components/alarmpopover/alarmpopover.component';
 import { GprsConstants } from '../config/gprsconstants';
 import { AppService } from '../service/app.service';
@@ -21,9 +20,8 @@ import {
 } from '../shared/device-list/device-row';
 import { ListStep } from '../shared/device-list/list-step';
 import { BackStep, PageKind } from '../shared/page-base';
-import { PageTimers } from '../shared/page-timers';
 import { FollowList } from './follow-list';
-import { ListPort } from './list-port';
+import { ListPage } from './list-page';
 
 /** Height of the toolbar and the caption above the rows. */
 const CHROME_HEIGHT = 143;
@@ -35,7 +33,7 @@ const CHROME_HEIGHT = 143;
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage extends UserInfo {
+export class HomePage extends ListPage {
   protected override pageKind: PageKind = 'tabRoot';
 
   readonly scanIcon = 'assets/imgs/home/scan.svg';
@@ -53,8 +51,6 @@ export class HomePage extends UserInfo {
   private popoverOpening = false;
 
   readonly list: FollowList;
-  /** The list's one-shot steps; they outlive a leave, so a pull just before it still ends. */
-  private readonly listTimers = new PageTimers();
 
   constructor(
     localSer: LocalService,
@@ -89,11 +85,6 @@ export class HomePage extends UserInfo {
 
   override onPageEnter(): void {
     this.list.enter();
-  }
-
-  override ngOnDestroy(): void {
-    this.listTimers.clear();
-    super.ngOnDestroy();
   }
 
   /** A pending scan is cleared first, then the alarm popover closes; else the exit window. */
@@ -204,15 +195,5 @@ export class HomePage extends UserInfo {
     if (this.popoverShow === popover) {
       this.popoverShow = null;
     }
-  }
-
-  private listPort(): ListPort {
-    return {
-      checkNetwork: () => this.checkNetwork(),
-      send: (request, handlers) =>
-        this.sendRequest(request, { ...handlers, skipNetworkCheck: true }),
-      toast: (key) => void this.presentToast(this.text(key)),
-      later: (action, ms) => void this.listTimers.after(ms, action),
-    };
   }
 }

@@ -2,15 +2,13 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
 
-import { UserInfo } from '../../comm/userinfo';
 import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
 import { screenRowCount } from '../../shared/device-list/device-paging';
 import { ListStep } from '../../shared/device-list/list-step';
 import { PageKind } from '../../shared/page-base';
-import { PageTimers } from '../../shared/page-timers';
-import { ListPort } from '../list-port';
+import { ListPage } from '../list-page';
 import { AlarmList } from './alarm-list';
 
 /** Height of the title bar and the segment bar above the rows. */
@@ -23,12 +21,10 @@ const CHROME_HEIGHT = 86;
   styleUrls: ['./alarm.page.scss'],
   standalone: false,
 })
-export class AlarmPage extends UserInfo {
+export class AlarmPage extends ListPage {
   protected override pageKind: PageKind = 'subPage';
 
   readonly list: AlarmList;
-  /** The list's one-shot steps; they outlive a leave and end with the page. */
-  private readonly listTimers = new PageTimers();
 
   constructor(localSer: LocalService, appSer: AppService, gprsService: GprsService) {
     super(localSer, appSer);
@@ -52,11 +48,6 @@ export class AlarmPage extends UserInfo {
 
   override onPageEnter(): void {
     this.list.getAlarmInfo();
-  }
-
-  override ngOnDestroy(): void {
-    this.listTimers.clear();
-    super.ngOnDestroy();
   }
 
   /** The back key goes home at once. */
@@ -84,15 +75,5 @@ export class AlarmPage extends UserInfo {
 
   refreshAlarmMess(event: Event): void {
     this.list.refreshAlarmMess(event.target as unknown as ListStep);
-  }
-
-  private listPort(): ListPort {
-    return {
-      checkNetwork: () => this.checkNetwork(),
-      send: (request, handlers) =>
-        this.sendRequest(request, { ...handlers, skipNetworkCheck: true }),
-      toast: (key) => void this.presentToast(this.text(key)),
-      later: (action, ms) => void this.listTimers.after(ms, action),
-    };
   }
 }
