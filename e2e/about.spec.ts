@@ -387,6 +387,16 @@ test.describe('app update', () => {
     await expect(page).toHaveURL(/\/tabs\/about$/);
     await expect(about(page).locator('.progress-row')).toBeVisible();
 
+    // The back key closes the question without an answer: the page is left, the download goes on.
+    await page.locator('ion-tab-button[data-tab="home"]').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText(ZH.leave);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await waitForAnimations(page);
+    await page.locator('ion-tab-button[data-tab="about"]').click();
+    await expect(about(page).locator('.progress-row')).toBeVisible();
+    await waitForAnimations(page);
+
     // Confirm abandons it silently and the navigation proceeds.
     await page.locator('ion-tab-button[data-tab="home"]').click();
     await alertBox(page).getByRole('button', { name: ZH.confirm }).click();
