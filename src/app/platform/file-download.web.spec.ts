@@ -9,9 +9,14 @@ function fakeFetch(pieces: number[], length: number | null, end: 'close' | 'cut'
         init?.signal?.addEventListener('abort', () =>
           controller.error(new DOMException('aborted', 'AbortError')),
         );
-        for (const size of pieces) controller.enqueue(new Uint8Array(size));
-        if (end === 'close') controller.close();
-        else controller.error(new TypeError('network error'));
+        for (const size of pieces) {
+          controller.enqueue(new Uint8Array(size));
+        }
+        if (end === 'close') {
+          controller.close();
+        } else {
+          controller.error(new TypeError('network error'));
+        }
       },
     });
     const headers = new Headers(length === null ? {} : { 'content-length': String(length) });
