@@ -98,3 +98,42 @@ export function toast(page: Page): Locator {
 function escapeRe(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** Scrolls an ion-content to its end at once (the infinite scroll fires near it). */
+export async function scrollContentToEnd(content: Locator): Promise<void> {
+  await content.evaluate((el) =>
+    (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  );
+}
+
+/** Pulls an ion-content down from its top and lets go, as a finger would. */
+export async function pullContentDown(page: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + i * 25);
+  }
+  await page.mouse.up();
+}
+
+/** Swipes a row to the left with one finger, uncovering its end options. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const x = Math.round(box.x + box.width - 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', x - i * 20);
+  }
+  await touch('touchEnd', x - 240);
+  await cdp.detach();
+}

@@ -13,7 +13,12 @@ import { LocalService } from '../service/local.service';
 import { isConfirmed } from '../service/reply';
 import { BackStep, PageKind } from '../shared/page-base';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
-import { ListStep, LOAD_MORE_DELAY_MS, REFRESH_DELAY_MS } from '../shared/device-list/list-step';
+import {
+  DelayedLoad,
+  ListStep,
+  LOAD_MORE_DELAY_MS,
+  REFRESH_DELAY_MS,
+} from '../shared/device-list/list-step';
 import {
   isLastPage,
   ListRegions,
@@ -68,8 +73,8 @@ export class DevicePage extends UserInfo {
   offlineNum = 0;
   readonly maxPageNum = screenRowCount(window.innerHeight, CHROME_HEIGHT);
   isClickStar = false;
-  /** The refresher or infinite-scroll step of a load waiting for its delay. */
-  private waitingStep: ListStep | null = null;
+  /** A load waiting for its delay, with its refresher or infinite-scroll step. */
+  private readonly delayed = new DelayedLoad(this.timers);
 
   constructor(
     localSer: LocalService,
@@ -117,9 +122,9 @@ export class DevicePage extends UserInfo {
 
   /** A load still waiting for its delay is dropped with the page's timers: end its step. */
   override onPageLeave(): void {
-    if (this.waitingStep) {
-      this.endLoad(this.waitingStep);
-      this.waitingStep = null;
+    const step = this.delayed.takeWaiting();
+    if (step) {
+      this.endLoad(step);
     }
   }
 
@@ -223,7 +228,7 @@ export class DevicePage extends UserInfo {
       return;
     }
     this.preventRepeatReuqest = true;
-    this.afterDelay(step, LOAD_MORE_DELAY_MS, () => {
+    this.delayed.after(step, LOAD_MORE_DELAY_MS, () => {
       const plan = loadMorePlan(this.deviceList.length);
       this.offset = plan.offset;
       this.updateDeviceList(plan.moreOne, false, step);
@@ -233,19 +238,10 @@ export class DevicePage extends UserInfo {
   doRefresh(event: Event): void {
     const step = event.target as unknown as ListStep;
     this.preventRepeatReuqest = true;
-    this.afterDelay(step, REFRESH_DELAY_MS, () => {
+    this.delayed.after(step, REFRESH_DELAY_MS, () => {
       this.offset = 1;
       this.touchend = false;
       this.updateDeviceList(false, true, step);
-    });
-  }
-
-  /** Runs `load` after `ms` on the page's timers, remembering `step` until then. */
-  private afterDelay(step: ListStep, ms: number, load: () => void): void {
-    this.waitingStep = step;
-    this.timers.after(ms, () => {
-      this.waitingStep = null;
-      load();
     });
   }
 

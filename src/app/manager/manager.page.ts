@@ -1,12 +1,80 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { IonSearchbar, IonSegment } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, arrowDown, star, starOutline } from 'ionicons/icons';
+import { Observable, Subscription } from 'rxjs';
 
 import { UserInfo } from '../comm/userinfo';
+import { GprsConstants } from '../config/gprsconstants';
 import { AppService } from '../service/app.service';
+import { AttentionService } from '../service/attention.service';
+import { sameRecordId } from '../service/device-id';
+import { ClientListItem, DeviceListItem, GprsReply, UserRecord } from '../service/gprs.models';
+import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
-import { PageKind } from '../shared/page-base';
+import { isConfirmed, replyMessage } from '../service/reply';
+import { mergeDeviceRows } from '../shared/device-list/device-merge';
+import { isLastPage, loadMorePlan } from '../shared/device-list/device-paging';
+import { isOne } from '../shared/device-list/device-row';
+import {
+  DelayedLoad,
+  ListStep,
+  LOAD_MORE_DELAY_MS,
+  REFRESH_DELAY_MS,
+} from '../shared/device-list/list-step';
+import { mergeRows } from '../shared/merge-rows';
+import { BackStep, PageKind } from '../shared/page-base';
+import {
+  applyClientChange,
+  applyDeviceChange,
+  applyUserChange,
+  HubLists,
+  readHandBack,
+  RouteParams,
+} from './hand-back';
+import {
+  endThreshold,
+  endThresholds,
+  firstResults,
+  ListNotes,
+  listNotes,
+  moreResults,
+} from './manager-paging';
+import { replayFollowChanges } from './manager-replay';
+import { firstSegment, SegmentId, segmentTexts, toSegment } from './manager-segments';
+import { accountDeleteRecord, applyFollow, removeDeleted, ShownLists } from './row-actions';
+import { SearchHistory } from './search-history';
+import { UserHandOverService } from './user-handover.service';
 
+/** One of the hub's three server lists. */
+interface PagedList<T> {
+  rows: T[];
+  /** The page the next request asks for (pages count from 1). */
+  offset: number;
+  /** The list is complete: its last page came back short. */
+  touchend: boolean;
+}
+
+const emptyList = <T>(): PagedList<T> => ({ rows: [], offset: 1, touchend: false });
+
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Search modes (`searchPage`). */
+const LIST_MODE = 0;
+const INPUT_MODE = 1;
+const RESULT_MODE = 2;
+
+/**
+ * The manager tab: device records, accounts and clients in paged lists by the account's
+ * permissions, a search per kind with its own history, follow stars, delete, and the forms'
+ * hand-backs.
+ */
 @Component({
-  selector: 'app-manager',
+  selector: 'gprs-manager',
   templateUrl: './manager.page.html',
   styleUrls: ['./manager.page.scss'],
   standalone: false,
@@ -14,7 +82,665 @@ import { PageKind } from '../shared/page-base';
 export class ManagerPage extends UserInfo {
   protected override pageKind: PageKind = 'tabRoot';
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  @ViewChild('manSegment', { static: true }) manSegment?: IonSegment;
+  @ViewChild('searchbar') searchbar?: IonSearchbar;
+
+  readonly clearicon = 'assets/imgs/search/clear.svg';
+  readonly searchIcon = 'assets/imgs/home/search.svg';
+  readonly deviceIcon = 'assets/imgs/manager/device.svg';
+  readonly userIcon = 'assets/imgs/about/admin.svg';
+  readonly clientIcon = 'assets/imgs/manager/client.svg';
+  readonly isOne = isOne;
+  readonly itemNum = GprsConstants.pageItemNum;
+  /** Rows from which "No More Things" shows, measured once for this view. */
+  readonly thresholds = endThresholds(window.innerHeight);
+
+  /** The page's one busy flag: a list load or a scroll step of the results runs. */
+  preventRepeatReuqest = false;
+  showDevice = false;
+  showUser = false;
+  showClient = false;
+  selectType: SegmentId = GprsConstants.clientType as SegmentId;
+  /** 0 lists, 1 search input with the history, 2 search results. */
+  searchPage = LIST_MODE;
+  /** Translation key of the search placeholder. */
+  searchLabel = segmentTexts(this.selectType).searchLabel;
+  searchValue = '';
+  searchHistory: string[] = [];
+  /** All matches of the last search, and the first of them that are shown. */
+  searchList: unknown[] = [];
+  resultList: unknown[] = [];
+  searchTouchend = false;
+  hasResult = false;
+  isClickStar = false;
+
+  readonly devices = emptyList<DeviceListItem>();
+  readonly users = emptyList<UserRecord>();
+  readonly clients = emptyList<ClientListItem>();
+
+  private readonly history: SearchHistory;
+  /** Raised at every account change: replies of the lists asked for before are dropped. */
+  private generation = 0;
+  /** Raised by every search: only the latest search's reply is applied. */
+  private searchSeq = 0;
+  private searchSub: Subscription | null = null;
+  /** A form was opened: the next entry may carry its hand-back. */
+  private awaitingHandBack = false;
+  /** A load waiting for its delay, with its refresher or infinite-scroll step. */
+  private readonly delayed = new DelayedLoad(this.timers);
+
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly gprsService: GprsService,
+    private readonly attentionService: AttentionService,
+    private readonly handOver: UserHandOverService,
+    private readonly alertCtrl: AlertController,
+    private readonly router: Router,
+  ) {
     super(localSer, appSer);
+    this.history = new SearchHistory(localSer);
+    addIcons({ add, arrowBack, arrowDown, star, starOutline });
   }
+
+  get deviceList(): DeviceListItem[] {
+    return this.devices.rows;
+  }
+
+  get userList(): UserRecord[] {
+    return this.users.rows;
+  }
+
+  get clientList(): ClientListItem[] {
+    return this.clients.rows;
+  }
+
+  override onPageInit(): void {
+    if (!this.userGuidId || !this.roleFunctions) {
+      return;
+    }
+    this.generation++;
+    this.abandonSearch();
+    this.showUser = this.IsShow(2);
+    this.showDevice = this.IsShow(4);
+    this.showClient = this.IsShow(6);
+    this.selectType = firstSegment(this.showDevice, this.showUser);
+    this.searchPage = LIST_MODE;
+    this.searchLabel = segmentTexts(this.selectType).searchLabel;
+    this.searchValue = '';
+    this.preventRepeatReuqest = true;
+    for (const list of this.allLists()) {
+      Object.assign(list, emptyList());
+    }
+    this.resultList = [];
+    this.searchList = [];
+    this.searchTouchend = false;
+    this.isClickStar = false;
+    this.hasResult = false;
+    this.awaitingHandBack = false;
+    this.getDeviceList(false, false, null);
+    this.getUserList(false, false, null);
+    this.getClientList(false, false, null);
+  }
+
+  override onPageEnter(): void {
+    if (this.manSegment) {
+      this.manSegment.value = String(this.selectType);
+    }
+    this.applyHandBack();
+    this.checkAttention();
+  }
+
+  /** A load still waiting for its delay is dropped with the page's timers: end its step. */
+  override onPageLeave(): void {
+    const step = this.delayed.takeWaiting();
+    if (step) {
+      this.endLoad(step);
+    }
+  }
+
+  /** Input mode goes back to the list, results mode to the input; the list mode double-presses. */
+  protected override backLadder(): BackStep[] {
+    return [() => this.searchBack()];
+  }
+
+  // ---- list loads ------------------------------------------------------------------------
+
+  getDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
+    this.loadPage(0, moreOne, clear, step);
+  }
+
+  getUserList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
+    this.loadPage(1, moreOne, clear, step);
+  }
+
+  getClientList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
+    this.loadPage(2, moreOne, clear, step);
+  }
+
+  private listOf(kind: SegmentId): PagedList<unknown> {
+    return this.allLists()[kind];
+  }
+
+  private allLists(): [PagedList<unknown>, PagedList<unknown>, PagedList<unknown>] {
+    return [this.devices, this.users, this.clients];
+  }
+
+  private listRequest(kind: SegmentId, page: number): Observable<GprsReply<unknown[]>> {
+    const key = this.userGuidId ?? '';
+    switch (kind) {
+      case 0:
+        return this.gprsService.GetDeviceLists(key, 0, 0, page, this.itemNum);
+      case 1:
+        return this.gprsService.GetUserAttributeList(key, page, this.itemNum);
+      default:
+        return this.gprsService.GetClientAttributeList(key, page, this.itemNum);
+    }
+  }
+
+  /** One page of a list; every path ends the step, a second page of `moreOne` keeps it. */
+  private loadPage(kind: SegmentId, moreOne: boolean, clear: boolean, step: ListStep | null): void {
+    const list = this.listOf(kind);
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    const end = () => (current() ? this.endLoad(step) : step?.complete());
+    const refused = () => {
+      end();
+      this.showText('MANAGER.GETDATA_ERR');
+    };
+    const sent = this.sendRequest(this.listRequest(kind, list.offset), {
+      expired: end,
+      failed: end,
+      refused,
+      result: (rows) => {
+        if (!current()) {
+          step?.complete();
+        } else if (!Array.isArray(rows)) {
+          refused();
+        } else {
+          this.applyPage(kind, rows, moreOne, clear, step);
+        }
+      },
+    });
+    if (!sent) {
+      end();
+    }
+  }
+
+  private applyPage(
+    kind: SegmentId,
+    reply: unknown[],
+    moreOne: boolean,
+    clear: boolean,
+    step: ListStep | null,
+  ): void {
+    const list = this.listOf(kind);
+    if (isLastPage(reply.length)) {
+      list.touchend = true;
+    }
+    const rows = reply.filter(isRecord);
+    if (kind === 0) {
+      const devices = rows as DeviceListItem[];
+      this.devices.rows = mergeDeviceRows(this.devices.rows, devices, clear, (date) =>
+        this.gprsService.FormatDate(date, false),
+      );
+      this.attentionService.updateChangeList(devices);
+    } else {
+      const id = kind === 1 ? 'UserId' : 'ClientId';
+      list.rows = mergeRows(list.rows, rows, clear, (a, b) =>
+        sameRecordId((a as Record<string, unknown>)[id], (b as Record<string, unknown>)[id]),
+      );
+    }
+    if (moreOne && !list.touchend) {
+      list.offset += 1;
+      this.loadPage(kind, false, false, step);
+      return;
+    }
+    this.endLoad(step);
+  }
+
+  private endLoad(step: ListStep | null): void {
+    step?.complete();
+    this.preventRepeatReuqest = false;
+  }
+
+  // ---- list controls -----------------------------------------------------------------
+
+  /** The infinite scroll: the next page of the list, or in results mode the next matches. */
+  loaderMore(event: Event): void {
+    const step = event.target as unknown as ListStep;
+    if (this.searchPage === RESULT_MODE) {
+      this.moreSearchRows(step);
+      return;
+    }
+    const kind = this.selectType;
+    const list = this.listOf(kind);
+    if (list.touchend || this.preventRepeatReuqest) {
+      step.complete();
+      return;
+    }
+    this.preventRepeatReuqest = true;
+    this.delayed.after(step, LOAD_MORE_DELAY_MS, () => {
+      const plan = loadMorePlan(list.rows.length);
+      list.offset = plan.offset;
+      this.loadPage(kind, plan.moreOne, false, step);
+    });
+  }
+
+  doRefresh(event: Event): void {
+    const step = event.target as unknown as ListStep;
+    const kind = this.selectType;
+    const list = this.listOf(kind);
+    this.preventRepeatReuqest = true;
+    this.delayed.after(step, REFRESH_DELAY_MS, () => {
+      list.offset = 1;
+      list.touchend = false;
+      this.loadPage(kind, false, true, step);
+    });
+  }
+
+  /** Takes effect once no load runs, with the control's value at that moment. */
+  segmentChanged(_event: Event): void {
+    this.whenIdle(
+      () => this.preventRepeatReuqest,
+      () => {
+        this.selectType = toSegment(this.manSegment?.value);
+        this.searchLabel = segmentTexts(this.selectType).searchLabel;
+        this.searchPage = LIST_MODE;
+      },
+    );
+  }
+
+  // ---- what the screen shows -----------------------------------------------------------
+
+  /** The rows shown: the selected list in list mode, the shown matches otherwise. */
+  get shownRows(): unknown[] {
+    return this.searchPage === LIST_MODE ? this.listOf(this.selectType).rows : this.resultList;
+  }
+
+  /** The shown list or result set is complete (never in input mode). */
+  get curTouchend(): boolean {
+    if (this.searchPage === LIST_MODE) {
+      return this.listOf(this.selectType).touchend;
+    }
+    return this.searchPage === RESULT_MODE && this.searchTouchend;
+  }
+
+  get notes(): ListNotes {
+    return listNotes({
+      mode: this.searchPage,
+      rows: this.shownRows.length,
+      complete: this.curTouchend,
+      busy: this.preventRepeatReuqest,
+      hasResult: this.hasResult,
+      threshold: endThreshold(
+        this.thresholds,
+        this.searchPage === RESULT_MODE,
+        this.selectType === GprsConstants.clientType,
+      ),
+    });
+  }
+
+  get emptyText(): string {
+    return ['MANAGER.NO_DEVICE', 'MANAGER.NO_USER', 'MANAGER.NO_CLIENT'][this.selectType];
+  }
+
+  get resultLabel(): string {
+    return segmentTexts(this.selectType).resultLabel;
+  }
+
+  // ---- search ---------------------------------------------------------------------------
+
+  /** Enters input mode; from list mode with the history of the selected kind and no text. */
+  startSearch(clear: boolean): void {
+    if (clear) {
+      this.searchValue = '';
+      this.searchHistory = this.history.load(this.selectType);
+    }
+    this.searchPage = INPUT_MODE;
+    this.timers.after(0, () => void this.searchbar?.setFocus());
+  }
+
+  cancelSearch(): void {
+    this.searchPage = LIST_MODE;
+  }
+
+  onSearchInput(event: Event): void {
+    this.searchValue = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  /** Enter searches the trimmed text; a blank text only empties the input. */
+  checkInput(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.keyCode !== 13) {
+      return;
+    }
+    this.searchValue = this.searchValue.trim();
+    if (this.searchValue !== '') {
+      void this.searchResult(this.searchValue);
+    }
+  }
+
+  /** One search: the history first (also without network), then the busy overlay and the request. */
+  async searchResult(value: string): Promise<void> {
+    this.abandonSearch();
+    const seq = this.searchSeq;
+    this.hasResult = false;
+    this.searchTouchend = false;
+    this.resultList = [];
+    this.searchList = [];
+    this.storeValue(value, this.selectType);
+    if (this.checkNetwork()) {
+      return;
+    }
+    await this.showLoading();
+    if (seq !== this.searchSeq) {
+      return;
+    }
+    this.searchPage = RESULT_MODE;
+    this.searchValue = value;
+    this.showResult(value, seq);
+  }
+
+  storeValue(value: string, type: number): void {
+    this.searchHistory = this.history.enter(type, this.searchHistory, value);
+  }
+
+  /** The trash button: empties the shown history (writing only when it held entries). */
+  deleteHistory(): void {
+    if (this.searchHistory.length > 0) {
+      this.searchHistory = [];
+      this.history.clear(this.selectType);
+    }
+    this.startSearch(false);
+  }
+
+  private showResult(value: string, seq: number): void {
+    const key = this.userGuidId ?? '';
+    const request: Observable<GprsReply<unknown[]>> =
+      this.selectType === 0
+        ? this.gprsService.FindDevices(key, value)
+        : this.selectType === 1
+          ? this.gprsService.FindUserAttributeList(key, value)
+          : this.gprsService.FindClientAttribute(key, value);
+    this.searchSub = this.sendRequest(request, {
+      skipNetworkCheck: true,
+      refused: 'MANAGER.SEARCH_ERR',
+      result: (matches) => {
+        if (seq !== this.searchSeq) {
+          return;
+        }
+        this.hideLoading();
+        if (!Array.isArray(matches)) {
+          this.showText('MANAGER.SEARCH_ERR');
+          return;
+        }
+        this.hasResult = true;
+        this.searchList = matches.filter(isRecord);
+        const first = firstResults(this.searchList);
+        this.resultList = first.rows;
+        this.searchTouchend = first.end;
+      },
+    });
+  }
+
+  /** Drops the running search: its reply, if any, is never applied. */
+  private abandonSearch(): void {
+    this.searchSeq++;
+    this.searchSub?.unsubscribe();
+    this.searchSub = null;
+  }
+
+  /** The results branch of the scroll step: the next 20 matches from memory. */
+  private moreSearchRows(step: ListStep): void {
+    if (this.searchTouchend || this.preventRepeatReuqest) {
+      step.complete();
+      return;
+    }
+    this.preventRepeatReuqest = true;
+    this.delayed.after(step, LOAD_MORE_DELAY_MS, () => {
+      const more = moreResults(this.searchList, this.resultList.length);
+      this.resultList = [...this.resultList, ...more.rows];
+      if (more.end) {
+        this.searchTouchend = true;
+      }
+      this.endLoad(step);
+    });
+  }
+
+  private searchBack(): boolean {
+    if (this.searchPage === INPUT_MODE) {
+      this.searchPage = LIST_MODE;
+      return true;
+    }
+    if (this.searchPage === RESULT_MODE) {
+      this.hideLoading();
+      this.abandonSearch();
+      this.resultList = [];
+      this.searchList = [];
+      this.startSearch(false);
+      return true;
+    }
+    return false;
+  }
+
+  // ---- opening the forms ----------------------------------------------------------------
+
+  openDevice(row: unknown): void {
+    if (this.isClickStar) {
+      this.isClickStar = false;
+      return;
+    }
+    if (this.checkNetwork()) {
+      return;
+    }
+    const record = row as Record<string, unknown>;
+    switch (this.selectType) {
+      case 0:
+        this.openForm('/tabs/manager/device', { deviceID: record['DeviceId'], addItem: 0 });
+        break;
+      case 1:
+        this.handOver.setUserRow(record as UserRecord);
+        this.openForm('/tabs/manager/user', {});
+        break;
+      default:
+        this.openForm('/tabs/manager/client', clientParams(record));
+    }
+  }
+
+  /** The add button of the account and client segments. */
+  addItem(): void {
+    if (this.checkNetwork()) {
+      return;
+    }
+    const path = this.selectType === 1 ? '/tabs/manager/user' : '/tabs/manager/client';
+    this.openForm(path, { addItem: 1 });
+  }
+
+  private openForm(path: string, queryParams: Record<string, unknown>): void {
+    this.awaitingHandBack = true;
+    void this.navCtrl.navigateForward(path, { queryParams }).then((opened) => {
+      if (!opened) {
+        // A refused opening leaves no account row behind in memory.
+        this.awaitingHandBack = false;
+        this.handOver.clear();
+      }
+    });
+  }
+
+  // ---- hand-backs and follow changes ------------------------------------------------------
+
+  /** The named query parameter of the navigation that showed the hub. */
+  getRouterMsg(name: string): string | undefined {
+    return this.routeParams()[name];
+  }
+
+  private routeParams(): RouteParams {
+    const params = this.router.parseUrl(this.router.url).queryParams;
+    const out: Record<string, string> = {};
+    for (const [name, value] of Object.entries(params)) {
+      out[name] = String(Array.isArray(value) ? value[0] : value);
+    }
+    return out;
+  }
+
+  /**
+   * Applies a form's hand-back once, on the entry its navigation causes: only the return from
+   * a form the hub opened counts (the tab bar later brings back the same address). The
+   * account row is taken from the hand-over on every such entry, so no password stays there.
+   */
+  private applyHandBack(): void {
+    if (!this.awaitingHandBack) {
+      return;
+    }
+    this.awaitingHandBack = false;
+    const held = this.handOver.takeUserRow();
+    const hb = readHandBack(this.routeParams());
+    if (!hb) {
+      return;
+    }
+    const lists = this.handBackLists(hb.kind === 'device' ? 0 : hb.kind === 'user' ? 1 : 2);
+    switch (hb.kind) {
+      case 'device': {
+        const row = applyDeviceChange(lists, hb);
+        if (row) {
+          this.attentionService.addChangeItem(row, true, false, false);
+        }
+        break;
+      }
+      case 'user': {
+        // The route carries the account's fields; its password comes only with the hand-over.
+        const password = held && sameRecordId(held.UserId, hb.UserId) ? held.UserPwd : undefined;
+        applyUserChange(lists, hb, password);
+        break;
+      }
+      case 'client':
+        applyClientChange(lists, hb);
+    }
+  }
+
+  private handBackLists(kind: SegmentId): HubLists {
+    return {
+      deviceList: this.devices.rows,
+      userList: this.users.rows,
+      clientList: this.clients.rows,
+      userTouchend: this.users.touchend,
+      clientTouchend: this.clients.touchend,
+      results: this.searchPage === RESULT_MODE && this.selectType === kind,
+      resultList: this.resultList,
+      searchList: this.searchList,
+    };
+  }
+
+  /** Replays the follow changes recorded since sign-in on the device rows. */
+  checkAttention(): void {
+    const deviceResults = this.searchPage === RESULT_MODE && this.selectType === 0;
+    const out = replayFollowChanges(
+      {
+        deviceList: this.devices.rows,
+        complete: this.devices.touchend,
+        results: deviceResults,
+        resultList: this.resultList as DeviceListItem[],
+        searchList: this.searchList as DeviceListItem[],
+      },
+      this.attentionService.getChangeList(),
+    );
+    this.devices.rows = out.deviceList;
+    this.resultList = out.resultList;
+    this.searchList = out.searchList;
+  }
+
+  // ---- stars and delete -------------------------------------------------------------------
+
+  changeAttention(row: DeviceListItem, position: number): void {
+    this.isClickStar = true;
+    this.sendFollow(row, position, !isOne(row.IsAttention));
+  }
+
+  /** Follows or unfollows; only a confirmed reply changes the star. Not locked while it runs. */
+  private sendFollow(row: DeviceListItem, position: number, follow: boolean): void {
+    const key = this.userGuidId ?? '';
+    const failText = follow ? 'MANAGER.ATTEN_ADD' : 'MANAGER.ATTEN_CENCEL';
+    const request = follow
+      ? this.gprsService.AddAttentionDevice(key, row.DeviceId)
+      : this.gprsService.CancelAttentionDevice(key, row.DeviceId);
+    this.sendRequest(request, {
+      refused: failText,
+      result: (reply) => {
+        if (!isConfirmed(reply)) {
+          this.showText(failText);
+          return;
+        }
+        applyFollow(this.shownLists(0), row, position, follow ? 1 : 0);
+        this.attentionService.addChangeItem(row, false, false, false);
+      },
+    });
+  }
+
+  /** The delete question of the row's segment; Confirm deletes. */
+  async showAlert(row: unknown, position: number, sliding?: { close(): unknown }): Promise<void> {
+    void sliding?.close();
+    const kind = this.selectType;
+    const alert = await this.alertCtrl.create({
+      mode: 'ios',
+      header: this.text(segmentTexts(kind).deleteAlert),
+      buttons: [
+        { text: this.text('MANAGER.CANCEL'), role: 'cancel' },
+        { text: this.text('MANAGER.CONFIRM'), handler: () => this.deleteItem(row, position, kind) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Deletes on the server (no overlay). Deletes send a copy of the row, so the held row never
+   * takes the account key or the action; an account's copy leaves out its password.
+   */
+  deleteItem(row: unknown, position: number, kind: SegmentId = this.selectType): void {
+    const key = this.userGuidId ?? '';
+    const record = row as Record<string, unknown>;
+    const request =
+      kind === 0
+        ? this.gprsService.RemoveDeviceAttribute(key, record['DeviceId'] as number)
+        : kind === 1
+          ? this.gprsService.SaveUserAttribute(key, accountDeleteRecord(record), 2)
+          : this.gprsService.SaveClientAttribute(key, { ...record }, 2);
+    this.sendRequest(request, {
+      result: (reply) => {
+        if (!isConfirmed(reply)) {
+          const message = replyMessage(reply);
+          if (message) {
+            void this.presentToast(message);
+          }
+          return;
+        }
+        removeDeleted(this.shownLists(kind), row, position, kind);
+        if (kind === 0) {
+          this.attentionService.addChangeItem(row as DeviceListItem, false, true, false);
+        }
+        this.showText('MANAGER.DEL_SUCCESS');
+      },
+    });
+  }
+
+  private shownLists(kind: SegmentId): ShownLists {
+    return {
+      mode: this.searchPage,
+      segment: this.selectType,
+      deviceList: this.devices.rows,
+      kindList: this.listOf(kind).rows,
+      resultList: this.resultList,
+      searchList: this.searchList,
+    };
+  }
+
+  private showText(key: string): void {
+    void this.presentToast(this.text(key));
+  }
+}
+
+/** A client row as the client form's query parameters: every field that holds a value. */
+function clientParams(row: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(row).filter(([, value]) => value !== null && value !== undefined),
+  );
 }
