@@ -119,21 +119,15 @@ export async function pullContentDown(page: Page, content: Locator): Promise<voi
   await page.mouse.up();
 }
 
-/** Swipes a row to the left with one finger, uncovering its end options. */
+/** Drags a row to the left, as a finger uncovering its end options. */
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x = Math.round(box.x + box.width - 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
-    });
-  await touch('touchStart', x);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', x - i * 20);
+    await page.mouse.move(x - i * 20, y);
   }
-  await touch('touchEnd', x - 240);
-  await cdp.detach();
+  await page.mouse.up();
 }
