@@ -7,7 +7,8 @@ import { ManagerPage } from './manager.page';
 
 const { AccountManagement, DeviceManagement, ClientManagement } = RoleFunction;
 
-const routes: Routes = [
+/** The hub and its forms; each form opens only for the permission that offers it. */
+export const MANAGER_ROUTES: Routes = [
   { path: '', component: ManagerPage },
   {
     path: 'client',
@@ -32,7 +33,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(MANAGER_ROUTES)],
   exports: [RouterModule],
 })
 export class ManagerPageRoutingModule {}
