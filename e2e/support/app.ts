@@ -36,6 +36,15 @@ export async function resumeApp(page: Page): Promise<void> {
 }
 
 export async function goOffline(context: BrowserContext): Promise<void> {
+  // The overlays' code loads just after the first screen (a browser, unlike the phone, fetches
+  // it); let it arrive first, or the network message itself could not be shown.
+  for (const page of context.pages()) {
+    if (page.url() !== 'about:blank') {
+      await page.waitForFunction(
+        () => (window as unknown as Record<string, unknown>)['__gprsOverlaysLoaded'] === true,
+      );
+    }
+  }
   await context.setOffline(true);
 }
 

@@ -9,6 +9,8 @@ export const WebShell = {
   minimiseEvent: 'gprsminimise',
   /** Window field counting keyboard hide requests made in a browser. */
   keyboardHideCountField: '__gprsKeyboardHideCount',
+  /** Window field set once the overlays' code has loaded after the first screen. */
+  overlaysLoadedField: '__gprsOverlaysLoaded',
   /** Window field listing the files handed to the opener in a browser ({path, mimeType}). */
   openedFilesField: '__gprsOpenedFiles',
   /** Window field holding the web scanner's state (`WebScannerState`) of the latest opening. */

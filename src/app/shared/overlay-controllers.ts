@@ -5,6 +5,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { WebShell } from '../platform/web-shell';
 import { LazyController } from './lazy-controller';
 
 /**
@@ -35,9 +36,11 @@ export class OverlayControllers {
 
   /** Loads every controller in the background; a failed load is retried on first use. */
   prefetch(): void {
-    for (const c of [this.toast, this.modal, this.popover, this.alert]) {
-      c.get().catch(() => undefined);
-    }
+    const all = [this.toast, this.modal, this.popover, this.alert].map((c) => c.get());
+    void Promise.all(all).then(
+      () => ((window as unknown as Record<string, unknown>)[WebShell.overlaysLoadedField] = true),
+      () => undefined,
+    );
   }
 
   /**
