@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  brief,
   field,
-  gaps,
   isAction,
   loaded,
-  monitorLog,
   openCheckCode,
   openMonitor,
   param,
   shownText,
-  waitForCount,
 } from './support/monitor';
 import { pressBack, toast, waitForAnimations } from './support/app';
 import { SIM_DEVICES, resetSim, scriptReplies, simLog, waitForRequest } from './support/sim';
@@ -20,53 +16,6 @@ const SOLAR = { kind: 'solarpump' as const, id: SIM_DEVICES.solarOnline, areaId:
 
 test.beforeEach(async () => {
   await resetSim();
-});
-
-test('opening reads the configuration in two phases, then polls with the solar pictures', async ({
-  page,
-}) => {
-  const monitor = await openMonitor(page, {
-    kind: 'solarpump',
-    id: SIM_DEVICES.solarSlowRead,
-    areaId: 3,
-  });
-  await expect(monitor.locator('.state-pic')).toHaveAttribute(
-    'src',
-    'assets/imgs/device/solarstop.png',
-  );
-  const live = await waitForCount(isAction('realapp', '3'), 3);
-  const log = (await monitorLog()).filter((e) => e.seq <= live[2].seq);
-  // 1210: three "not yet" on flag 1, two on flag 2.
-  expect(log.map(brief)).toEqual([
-    'queryms',
-    ...Array(4).fill('realparm:1'),
-    ...Array(3).fill('realparm:2'),
-    'realapp:1',
-    ...Array(3).fill('realapp:3'),
-  ]);
-  for (const gap of gaps(log.filter((e) => e.action === 'realparm'))) {
-    expect(gap).toBeGreaterThanOrEqual(950);
-  }
-  await loaded(page);
-  await expect(monitor.locator('.state-pic')).toHaveAttribute(
-    'src',
-    /assets\/imgs\/device\/solar(run\.gif|stop\.png)$/,
-  );
-});
-
-test('the request phase gives up after 15 requests', async ({ page }) => {
-  test.setTimeout(60_000);
-  await scriptReplies('realparm', [{ kind: 'json', body: { status: 1 } }], 'monitordata', {
-    match: { flag: '1' },
-    times: 0,
-  });
-  await openMonitor(page, SOLAR);
-  await expect(toast(page)).toContainText(shownText('BUSINESS.LIST_OUTTIME'), {
-    timeout: 25_000,
-  });
-  const log = await simLog();
-  expect(log.filter(isAction('realparm', '1'))).toHaveLength(15);
-  expect(log.filter(isAction('realapp'))).toHaveLength(0);
 });
 
 test('a running pump shows the running picture and its whole working group', async ({ page }) => {

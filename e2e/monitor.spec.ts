@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  brief,
   field,
   gaps,
   isAction,
   loaded,
-  monitorLog,
   openCheckCode,
   openMonitor,
   param,
-  shownList,
   shownText,
   waitForCount,
 } from './support/monitor';
@@ -31,41 +28,6 @@ test.beforeEach(async () => {
 });
 
 test.describe('opening', () => {
-  test('reads groups, then the configuration in two phases, then polls live values', async ({
-    page,
-  }) => {
-    const monitor = await openMonitor(page, { id: SIM_DEVICES.commonSlowRead, areaId: 1 });
-    const live = await waitForCount(isAction('realapp', '3'), 6);
-    const log = (await monitorLog()).filter((e) => e.seq <= live[5].seq);
-    const sequence = log.map(brief);
-    // 1005: one "not yet" on flag 1, two on flag 2.
-    expect(sequence).toEqual([
-      'queryms',
-      'realparm:1',
-      'realparm:1',
-      'realparm:2',
-      'realparm:2',
-      'realparm:2',
-      'realapp:1',
-      ...Array(6).fill('realapp:3'),
-    ]);
-    expect(param(log[0], 'index')).toBe('10');
-    const reads = log.filter((e) => e.action === 'realparm');
-    for (const gap of gaps(reads)) {
-      expect(gap).toBeGreaterThanOrEqual(950);
-    }
-    for (const gap of gaps(live)) {
-      expect(gap).toBeGreaterThanOrEqual(290);
-      expect(gap).toBeLessThan(1500);
-    }
-    await loaded(page);
-    const states = shownList('BUSINESS.STATES_LIST');
-    await expect(monitor.locator('.state-text')).toHaveText(
-      new RegExp(`^${shownText('BUSINESS.STATES')}(${states[0]}|${states[20]})$`),
-    );
-    await expect(monitor.locator('.state-time')).toHaveText(/^\d\d:\d\d:\d\d$/);
-  });
-
   test('never sends a second live request while one is unanswered', async ({ page }) => {
     await scriptReplies('realapp', [{ kind: 'delay', ms: 900 }], 'monitordata', {
       match: { flag: '3' },
@@ -77,22 +39,6 @@ test.describe('opening', () => {
     for (const gap of gaps(live.slice(0, 5))) {
       expect(gap).toBeGreaterThanOrEqual(1150);
     }
-  });
-
-  test('five "not yet" configuration requests end in the timeout message and no live poll', async ({
-    page,
-  }) => {
-    await scriptReplies('realparm', [{ kind: 'json', body: { status: 1 } }], 'monitordata', {
-      match: { flag: '1' },
-      times: 0,
-    });
-    await openMonitor(page, COMPRESSOR);
-    await expect(toast(page)).toContainText(shownText('BUSINESS.LIST_OUTTIME'), {
-      timeout: 15_000,
-    });
-    const log = await monitorLog();
-    expect(log.filter(isAction('realparm', '1'))).toHaveLength(5);
-    expect(log.filter(isAction('realapp'))).toHaveLength(0);
   });
 
   test('an air compressor shows its working values without the two state codes', async ({

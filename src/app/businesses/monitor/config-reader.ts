@@ -153,51 +153,26 @@ export class ConfigReader {
   }
 
   private startGetListParams(): void {
-    const chain = this.requestPhase;
     const st = this.st;
     st.isGetListParams = true;
     st.isWriteValue = false;
     st.canGetRealData = true;
-    if (this.stopped()) {
-      this.end();
-      return;
-    }
-    if (!chain.tick()) {
-      return;
-    }
-    const onReply = chain.guard((reply: unknown): void => {
-      const status = statusOf(reply);
+    this.phaseStep(this.requestPhase, 1, (status) => {
       if (status === STATUS_SENT) {
         this.fetchPhase.start();
         this.fetchPhase.next(() => this.GetListParams());
       } else if (status < 1) {
         this.end();
       } else {
-        chain.next(() => this.startGetListParams());
+        this.requestPhase.next(() => this.startGetListParams());
       }
-    });
-    const failed = chain.guard(() => this.end());
-    this.port.send(this.api.params(1), {
-      result: onReply,
-      refused: onReply,
-      expired: failed,
-      failed,
     });
   }
 
   private GetListParams(): void {
-    const chain = this.fetchPhase;
     const st = this.st;
     st.isGetListParams = true;
-    if (this.stopped()) {
-      this.end();
-      return;
-    }
-    if (!chain.tick()) {
-      return;
-    }
-    const onReply = chain.guard((reply: unknown): void => {
-      const status = statusOf(reply);
+    this.phaseStep(this.fetchPhase, 2, (status, reply) => {
       if (status === STATUS_DELIVERED) {
         const values = reply as MonitorParamsReply;
         fillConfigValues(st.groups, values.dataList, values.ioList);
@@ -211,11 +186,31 @@ export class ConfigReader {
       } else if (status < 1) {
         this.end(true, 'BUSINESS.LIST_ERR');
       } else {
-        chain.next(() => this.GetListParams());
+        this.fetchPhase.next(() => this.GetListParams());
       }
     });
+  }
+
+  /**
+   * One step of a phase: ends the read when stopped, counts the step against the phase's
+   * limit, then sends "realparm" with `flag`; the reply's status goes to `onStatus` while
+   * the phase's run is current, and an expiry or a transport failure ends the read.
+   */
+  private phaseStep(
+    chain: PollChain,
+    flag: 1 | 2,
+    onStatus: (status: number, reply: unknown) => void,
+  ): void {
+    if (this.stopped()) {
+      this.end();
+      return;
+    }
+    if (!chain.tick()) {
+      return;
+    }
+    const onReply = chain.guard((reply: unknown) => onStatus(statusOf(reply), reply));
     const failed = chain.guard(() => this.end());
-    this.port.send(this.api.params(2), {
+    this.port.send(this.api.params(flag), {
       result: onReply,
       refused: onReply,
       expired: failed,
