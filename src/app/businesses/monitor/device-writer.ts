@@ -1,5 +1,6 @@
 import { LoadingType } from '../../components/loading/loading-type';
 import { ActionReply, ParamQueryRow, RowsReply } from '../../service/gprs.models';
+import { PageTimers } from '../../shared/page-timers';
 import { PollChain } from '../../shared/poll-chain';
 import { ChainTimer } from './chain-timer';
 import {
@@ -34,7 +35,7 @@ export class DeviceWriter {
   private readonly polls = new PollChain({ delayMs: TIME_OUT_TIME, limit: WRITE_POLL_LIMIT });
   private readonly toggleTimer = new ChainTimer();
   /** Pending user cancels; one of an older write still goes out when a newer write starts. */
-  private readonly cancelTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly cancelTimers = new PageTimers();
   private job: WriteJob | null = null;
   /** IO switches take taps (false from a tap until its write or its network wait ends). */
   canModifyToggle = true;
@@ -101,14 +102,12 @@ export class DeviceWriter {
       return;
     }
     this.cancelWrite = true;
-    const timer = setTimeout(() => {
-      this.cancelTimers.delete(timer);
+    this.cancelTimers.after(TIME_OUT_TIME, () => {
       // A write that has ended meanwhile has nothing left to cancel.
       if (!job.ended) {
         this.cancelWriting(job, true);
       }
-    }, TIME_OUT_TIME);
-    this.cancelTimers.add(timer);
+    });
   }
 
   /**
@@ -162,7 +161,6 @@ export class DeviceWriter {
   dispose(): void {
     this.polls.stop();
     this.toggleTimer.cancel();
-    this.cancelTimers.forEach((timer) => clearTimeout(timer));
     this.cancelTimers.clear();
     this.job = null;
   }
