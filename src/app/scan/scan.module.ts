@@ -1,24 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ScanPageRoutingModule } from './scan-routing.module';
 import { ScanPage } from './scan.page';
 
 @NgModule({
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    ScanPageRoutingModule,
-  ],
+  imports: [IonIcon, TranslatePipe, ScanPageRoutingModule],
   declarations: [ScanPage],
 })
 export class ScanPageModule {}

@@ -1,12 +1,28 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { add, chevronBack, star, starOutline } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
+import { RoleFunction } from '../../comm/roleFunction';
+import { GprsConstants } from '../../config/gprsconstants';
+import { LoadingType } from '../../components/loading/loading-type';
 import { AppService } from '../../service/app.service';
+import { AttentionService } from '../../service/attention.service';
+import { DeviceAttribute, DeviceListItem } from '../../service/gprs.models';
+import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
+import { isOne, statePicture, WIFI_OFF, WIFI_ON } from '../../shared/device-list/device-row';
+import { applyFollow, followCall } from '../../shared/device-list/follow-star';
+import { ListStep, LOAD_MORE_DELAY_MS } from '../../shared/device-list/list-step';
 import { PageKind } from '../../shared/page-base';
+import { hasGprsCodeForm, newDeviceTarget, offersNewDevice } from './new-device';
+import { firstStep, nextStep, ResultRegions, resultRegions, resultRowCount } from './result-paging';
+import { resultBackTarget, resultMonitorTarget } from './result-routes';
 
+/** Every device of the account that matches one search text, with stars and the new-device row. */
 @Component({
-  selector: 'app-searchresult',
+  selector: 'gprs-searchresult',
   templateUrl: './searchresult.page.html',
   styleUrls: ['./searchresult.page.scss'],
   standalone: false,
@@ -14,7 +30,188 @@ import { PageKind } from '../../shared/page-base';
 export class SearchresultPage extends UserInfo {
   protected override pageKind: PageKind = 'subPage';
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  readonly wifiOn = WIFI_ON;
+  readonly wifiOff = WIFI_OFF;
+  readonly isOne = isOne;
+  readonly maxPageNum = resultRowCount(window.innerHeight);
+
+  keyValue: string | null = null;
+  jumpIndex: string | null = null;
+  searchList: DeviceListItem[] = [];
+  deviceList: DeviceListItem[] = [];
+  hasResult = false;
+  searchTouchend = false;
+  canAddDevice = false;
+  /** The infinite-scroll step waiting for its delay. */
+  private waitingStep: ListStep | null = null;
+
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly route: ActivatedRoute,
+    private readonly gprsService: GprsService,
+    private readonly attentionService: AttentionService,
+  ) {
     super(localSer, appSer);
+    addIcons({ add, chevronBack, star, starOutline });
+  }
+
+  get regions(): ResultRegions {
+    return resultRegions({
+      shownRows: this.deviceList.length,
+      hasResult: this.hasResult,
+      complete: this.searchTouchend,
+      offerNewDevice: offersNewDevice(this.jumpIndex, this.canAddDevice),
+      screenRows: this.maxPageNum,
+    });
+  }
+
+  override onPageInit(): void {
+    this.canAddDevice = this.IsShow(RoleFunction.DeviceManagement);
+    const params = this.route.snapshot.queryParamMap;
+    this.keyValue = params.get('searchKey');
+    this.jumpIndex = params.get('status');
+    void this.getDeviceList();
+  }
+
+  /** A paging step still waiting is dropped with the page's timers: end its spinner. */
+  override onPageLeave(): void {
+    this.waitingStep?.complete();
+    this.waitingStep = null;
+  }
+
+  protected override backStep(): void {
+    this.backToSearch();
+  }
+
+  checkJumpIndex(): boolean {
+    return this.jumpIndex === GprsConstants.HomeScan;
+  }
+
+  /** The search: all matches at once, shown 20 at a time from memory. */
+  async getDeviceList(): Promise<void> {
+    if (this.checkNetwork()) {
+      return;
+    }
+    await this.showLoading(LoadingType.Loading);
+    this.sendRequest(this.gprsService.FindDevices(this.userGuidId ?? '', this.keyValue ?? ''), {
+      skipNetworkCheck: true,
+      refused: 'SEARCH.SEARCH_ERR',
+      result: (rows) => {
+        this.hideLoading();
+        if (!Array.isArray(rows)) {
+          this.showText('SEARCH.SEARCH_ERR');
+          return;
+        }
+        this.takeRows(rows);
+      },
+    });
+  }
+
+  private takeRows(rows: DeviceListItem[]): void {
+    for (const row of rows) {
+      row.UpdateTime = this.gprsService.FormatDate(row.UpdateDate, false);
+    }
+    const step = firstStep(rows.length);
+    this.hasResult = true;
+    this.searchList = rows;
+    this.deviceList = rows.slice(0, step.shown);
+    this.searchTouchend = step.complete;
+  }
+
+  loaderMore(event: Event): void {
+    const step = event.target as unknown as ListStep;
+    if (this.searchTouchend) {
+      step.complete();
+      return;
+    }
+    this.waitingStep = step;
+    this.timers.after(LOAD_MORE_DELAY_MS, () => {
+      this.waitingStep = null;
+      const next = nextStep(this.deviceList.length, this.searchList.length);
+      this.deviceList = this.searchList.slice(0, next.shown);
+      this.searchTouchend = next.complete;
+      step.complete();
+    });
+  }
+
+  // ---- stars and rows ------------------------------------------------------------------
+
+  /** The star; its tap stops at the star, so it never opens the device. */
+  changeAttention(row: DeviceListItem, index: number, event?: Event): void {
+    event?.stopPropagation();
+    if (isOne(row.IsAttention)) {
+      this.cancelAttention(row, index);
+    } else {
+      this.addAttention(row, index);
+    }
+  }
+
+  addAttention(row: DeviceListItem, _index: number): void {
+    this.sendFollow(row, true);
+  }
+
+  cancelAttention(row: DeviceListItem, _index: number): void {
+    this.sendFollow(row, false);
+  }
+
+  private sendFollow(row: DeviceListItem, follow: boolean): void {
+    const call = followCall(this.gprsService, this.userGuidId ?? '', row, follow);
+    this.sendRequest(call.request, {
+      refused: call.failText,
+      result: (reply) => {
+        if (!applyFollow(reply, row, follow, this.attentionService)) {
+          this.showText(call.failText);
+        }
+      },
+    });
+  }
+
+  openDevice(row: DeviceListItem): void {
+    if (this.checkNetwork()) {
+      return;
+    }
+    const target = resultMonitorTarget(row, this.jumpIndex);
+    void this.navCtrl.navigateForward(target.path, { queryParams: target.queryParams });
+  }
+
+  backToSearch(): void {
+    void this.navCtrl.navigateBack(resultBackTarget(this.jumpIndex));
+  }
+
+  // ---- new-device row ------------------------------------------------------------------
+
+  /** The scanned code's registration record, opened in the device form for adding. */
+  addDevice(): void {
+    if (this.checkNetwork()) {
+      return;
+    }
+    if (!hasGprsCodeForm(this.keyValue)) {
+      this.showText('SEARCH.DEVICE_ADD');
+      return;
+    }
+    this.sendRequest(this.gprsService.FindExistDevice(this.userGuidId ?? '', this.keyValue ?? ''), {
+      skipNetworkCheck: true,
+      refused: 'DEVICE.NO_DEVICE',
+      result: (record: DeviceAttribute) => {
+        const devId = Number(record?.devId ?? 0);
+        if (!devId) {
+          this.showText('DEVICE.NO_DEVICE');
+          return;
+        }
+        const target = newDeviceTarget(record.devId);
+        void this.navCtrl.navigateForward(target.path, { queryParams: target.queryParams });
+      },
+    });
+  }
+
+  // ---- screen helpers --------------------------------------------------------------------
+
+  picture(row: DeviceListItem): string {
+    return statePicture(row, this.text('HOME.SVG.ONLINE'), this.text('HOME.SVG.OFFLINE'));
+  }
+
+  private showText(key: string): void {
+    void this.presentToast(this.text(key));
   }
 }
