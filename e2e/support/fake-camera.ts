@@ -12,11 +12,27 @@ export interface QrVideoOptions {
   frames?: number;
 }
 
-/** Writes a 4:2:0 YUV4MPEG2 video of `text` as a black-on-white QR code in the middle. */
+/**
+ * Writes a 4:2:0 YUV4MPEG2 video of `text` as a black-on-white QR code in the middle; an empty
+ * text gives a blank picture (a camera that sees no code).
+ */
 export function writeQrVideo(file: string, text: string, options: QrVideoOptions = {}): void {
   const width = options.width ?? 640;
   const height = options.height ?? 480;
   const frames = options.frames ?? 5;
+  const luma = Buffer.alloc(width * height, 235);
+  if (text !== '') {
+    drawCode(luma, width, height, text);
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+}
+
+function drawCode(luma: Buffer, width: number, height: number, text: string): void {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const scale = Math.floor((Math.min(width, height) * 0.7) / (modules.size + 2 * quiet));
@@ -24,7 +40,6 @@ export function writeQrVideo(file: string, text: string, options: QrVideoOptions
   const left = Math.floor((width - side) / 2);
   const top = Math.floor((height - side) / 2);
 
-  const luma = Buffer.alloc(width * height, 235);
   for (let row = 0; row < modules.size; row++) {
     for (let col = 0; col < modules.size; col++) {
       if (!modules.get(row, col)) {
@@ -36,12 +51,6 @@ export function writeQrVideo(file: string, text: string, options: QrVideoOptions
       }
     }
   }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
 }
 
 /** Chromium switches that feed `file` to the fake camera. */
