@@ -18,7 +18,7 @@ async function openScannedResult(page: Page, code: string, account = admin): Pro
   await seedSignedIn(page, account);
   await page.addInitScript(() => localStorage.setItem('guidflag', 'true'));
   await page.goto('/tabs/home');
-  await expect(shownPage(page, 'app-home')).toBeVisible();
+  await expect(shownPage(page, 'gprs-home')).toBeVisible();
   await navigateInApp(
     page,
     `/tabs/home/search/searchresult?searchKey=${encodeURIComponent(code)}&status=scan`,

@@ -13,7 +13,7 @@ async function openScanPage(page: Page): Promise<void> {
   await seedSignedIn(page, simAccount('admin'));
   await page.addInitScript(() => localStorage.setItem('guidflag', 'true'));
   await page.goto('/tabs/home');
-  await expect(shownPage(page, 'app-home')).toBeVisible();
+  await expect(shownPage(page, 'gprs-home')).toBeVisible();
   await navigateInApp(page, '/scan?status=scan');
 }
 
@@ -48,7 +48,9 @@ test('the viewfinder, the torch, and back with no toast and no request', async (
   expect(await scannerState(page)).toMatchObject({ camera: false, torch: false });
   await expect(page.locator('#gprs-scanner-preview')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
-  expect(await simLog(since)).toEqual([]);
+  // Only the home tab's own entry requests (its list and count) follow.
+  const actions = (await simLog(since)).map((e) => e.action);
+  expect(actions.filter((a) => a !== 'attention' && a !== 'total')).toEqual([]);
 });
 
 test('leaving the app releases the camera like back', async ({ page, context }) => {
@@ -60,7 +62,17 @@ test('leaving the app releases the camera like back', async ({ page, context }) 
   await expect.poll(async () => (await scannerState(page))?.camera).toBe(false);
 });
 
-test('a refused camera returns home at once', async ({ page }) => {
+test('a refused camera: the scan button shows the camera text and stays home', async ({ page }) => {
+  await seedSignedIn(page, simAccount('admin'));
+  await page.addInitScript(() => localStorage.setItem('guidflag', 'true'));
+  await page.goto('/tabs/home');
+  await shownPage(page, 'gprs-home').locator('.scan-button').click();
+  await expect(toast(page)).toContainText('La camara abierta falla');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('app-scan')).toHaveCount(0);
+});
+
+test('a camera refused on the scan page itself returns home at once', async ({ page }) => {
   await openScanPage(page);
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect

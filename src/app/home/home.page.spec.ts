@@ -3,9 +3,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, of, throwError } from 'rxjs';
 
 import { GprsConstants } from '../config/gprsconstants';
+import { CameraAccess } from '../platform/qr-scanner';
+import { QrScannerService } from '../platform/qr-scanner.service';
 import { SECURE_STORE } from '../platform/secure-store';
 import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
+import { EventsService, QR_SCANNER_RESULT, QrScanResult } from '../service/events.service';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { PageTestingShell } from '../shared/testing/page-testing';
@@ -43,6 +46,7 @@ class FakeServer {
 describe('HomePage', () => {
   let server: FakeServer;
   let shell: PageTestingShell<ReturnType<typeof vi.fn>>;
+  let cameraAccess: () => Promise<CameraAccess>;
 
   function createPage(): { page: HomePage; toasts: string[] } {
     const page = TestBed.runInInjectionContext(
@@ -69,8 +73,10 @@ describe('HomePage', () => {
         ...shell.providers(),
         { provide: TranslateService, useValue: { instant: (key: string) => `text ${key}` } },
         { provide: SECURE_STORE, useValue: { readAll: async () => new Map() } },
+        { provide: QrScannerService, useValue: { prepare: () => cameraAccess() } },
       ],
     });
+    cameraAccess = async () => 'authorized';
     localStorage.setItem(GprsConstants.UserId, 'key-1');
   });
 
@@ -163,6 +169,80 @@ describe('HomePage', () => {
       page.getFaultNum(bell);
       await Promise.resolve();
       expect(shell.popovers.made).toHaveLength(1);
+    });
+  });
+
+  describe('the scan button', () => {
+    const publish = (result: QrScanResult) =>
+      TestBed.inject(EventsService).publish(QR_SCANNER_RESULT, result);
+    const scanned = (text: string): QrScanResult => ({ err: false, cancel: false, text });
+
+    it.each<[string, () => Promise<CameraAccess>]>([
+      ['refused', async () => 'denied'],
+      ['failing', async () => Promise.reject(new Error('no camera'))],
+    ])('a %s camera shows the camera text and opens nothing', async (_what, access) => {
+      cameraAccess = access;
+      const { page, toasts } = createPage();
+      await page.openScanPage();
+      expect(toasts).toEqual(['text HOME.SCAN_ERR']);
+      expect(shell.nav.navigateForward).not.toHaveBeenCalled();
+      expect(page.openScan).toBe(false);
+    });
+
+    it('opens the scan page, then searches the scanned text as read', async () => {
+      shell.nav.navigateForward.mockResolvedValue(true);
+      const { page } = createPage();
+      await page.openScanPage();
+      expect(shell.nav.navigateForward).toHaveBeenCalledWith('/scan', {
+        queryParams: { status: 'scan' },
+      });
+      expect(page.openScan).toBe(true);
+
+      publish(scanned(' 1801201 '));
+      publish(scanned('again'));
+      expect(page.openScan).toBe(false);
+      expect(shell.nav.navigateForward).toHaveBeenLastCalledWith('/tabs/home/search/searchresult', {
+        queryParams: { searchKey: ' 1801201 ', status: 'scan' },
+      });
+      expect(shell.nav.navigateForward).toHaveBeenCalledTimes(2);
+    });
+
+    it.each<[string, QrScanResult, boolean, string[]]>([
+      [
+        'an error keeps the scan pending',
+        { err: true, cancel: false, text: '' },
+        true,
+        ['text HOME.SCAN_ERR'],
+      ],
+      ['a cancel ends it quietly', { err: false, cancel: true, text: '' }, false, []],
+    ])('%s', async (_what, result, pending, shown) => {
+      shell.nav.navigateForward.mockResolvedValue(true);
+      const { page, toasts } = createPage();
+      await page.openScanPage();
+      publish(result);
+      expect(page.openScan).toBe(pending);
+      expect(toasts).toEqual(shown);
+      expect(shell.nav.navigateForward).toHaveBeenCalledTimes(1);
+    });
+
+    it('a text arriving offline shows the network text and searches nothing', async () => {
+      shell.nav.navigateForward.mockResolvedValue(true);
+      const { page, toasts } = createPage();
+      await page.openScanPage();
+      shell.offline = true;
+      publish(scanned('1809001'));
+      expect(toasts).toEqual(['text COMMON.ERROR.NETWORK']);
+      expect(page.openScan).toBe(false);
+      expect(shell.nav.navigateForward).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed navigation drops the wait', async () => {
+      shell.nav.navigateForward.mockResolvedValue(false);
+      const { page } = createPage();
+      await page.openScanPage();
+      expect(page.openScan).toBe(false);
+      publish(scanned('late'));
+      expect(shell.nav.navigateForward).toHaveBeenCalledTimes(1);
     });
   });
 

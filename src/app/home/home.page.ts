@@ -1,11 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, star } from 'ionicons/icons';
 
 import { AlarmPopoverComponent } from '../components/alarmpopover/alarmpopover.component';
 import { GprsConstants } from '../config/gprsconstants';
+import { QrScannerService } from '../platform/qr-scanner.service';
+import { ScanLauncher } from '../scan/scan-launcher';
 import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
+import { QrScanResult } from '../service/events.service';
 import { DeviceListItem } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
@@ -49,6 +52,9 @@ export class HomePage extends ListPage {
   popoverShow: HTMLIonPopoverElement | null = null;
   /** A bell tap's popover is being made. */
   private popoverOpening = false;
+
+  private readonly scanner = inject(QrScannerService);
+  private readonly scanLauncher = inject(ScanLauncher);
 
   readonly list: FollowList;
 
@@ -149,9 +155,41 @@ export class HomePage extends ListPage {
     });
   }
 
-  openScanPage(): void {
-    void this.navCtrl.navigateForward('/scan', {
-      queryParams: { status: GprsConstants.HomeScan },
+  /** The scan button: camera access first (no network test), then the scan page. */
+  async openScanPage(): Promise<void> {
+    const access = await this.scanner.prepare().catch(() => 'refused');
+    if (access !== 'authorized') {
+      void this.presentToast(this.text('HOME.SCAN_ERR'));
+      return;
+    }
+    await this.jumpScanPage();
+  }
+
+  /** Opens the scan page and waits for its one result (pending while `openScan`). */
+  async jumpScanPage(): Promise<void> {
+    this.closeToast();
+    this.openScan = true;
+    const opened = await this.scanLauncher.open({ status: GprsConstants.HomeScan }, (result) =>
+      this.takeScan(result),
+    );
+    if (!opened) {
+      this.openScan = false;
+    }
+  }
+
+  /** A scanned text is searched for exactly as read (not trimmed). */
+  private takeScan(result: QrScanResult): void {
+    if (result.err) {
+      // The pending mark stays until the next back press.
+      void this.presentToast(this.text('HOME.SCAN_ERR'));
+      return;
+    }
+    this.openScan = false;
+    if (result.cancel || this.checkNetwork()) {
+      return;
+    }
+    void this.navCtrl.navigateForward('/tabs/home/search/searchresult', {
+      queryParams: { searchKey: result.text, status: GprsConstants.HomeScan },
     });
   }
 
