@@ -170,7 +170,7 @@ test.describe('tab bar', () => {
     await page.goto('/tabs/home');
     await expect(shownPage(page, 'gprs-home')).toBeVisible();
     await navigateInApp(page, '/tabs/home/search');
-    await expect(shownPage(page, 'app-search')).toBeVisible();
+    await expect(shownPage(page, 'gprs-search')).toBeVisible();
     await waitForAnimations(page);
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     // Sample the bar on every frame while the child page opens.
@@ -190,7 +190,7 @@ test.describe('tab bar', () => {
       requestAnimationFrame(sample);
     });
     await navigateInApp(page, '/tabs/home/search/searchresult');
-    await expect(shownPage(page, 'app-searchresult')).toBeVisible();
+    await expect(shownPage(page, 'gprs-searchresult')).toBeVisible();
     await waitForAnimations(page);
     const seen = await page.evaluate(() => {
       const w = window as unknown as { barSeen: boolean; sampling: boolean };
