@@ -191,6 +191,8 @@ test.describe('leaving', () => {
   test('no request while the app is in the background', async ({ page }) => {
     await openMonitor(page, COMPRESSOR);
     await loaded(page);
+    // The configuration read is over once the live loop polls.
+    await waitForRequest(isAction('realapp', '3'));
     await pauseApp(page);
     await page.waitForTimeout(800);
     const mark = (await simLog()).at(-1)?.seq ?? 0;

@@ -29,8 +29,9 @@ test('the viewfinder, the torch, and back with no toast and no request', async (
   await openScanPage(page);
   await expect(scanPage(page).locator('.viewfinder')).toBeVisible();
   await expect(scanPage(page)).toContainText('Scanear Código QR/Código de barras');
-  await expect.poll(async () => (await scannerState(page))?.preview).toBe(true);
-  expect((await scannerState(page))?.camera).toBe(true);
+  // Decoding has started behind the viewfinder.
+  await expect.poll(async () => (await scannerState(page))?.steps).toContain('scan');
+  expect(await scannerState(page)).toMatchObject({ preview: true, camera: true });
   const since = (await simLog()).at(-1)?.seq ?? 0;
 
   const torch = scanPage(page).locator('.torch');
