@@ -44,7 +44,18 @@ test('the home scan button: camera, code read, the result page with the text as 
   await page.goto('/tabs/home');
   const home = shownPage(page, 'gprs-home');
   await expect(home).toBeVisible();
-  expect(requested.filter((url) => url.includes('zxing'))).toEqual([]);
+  // Once every page module is preloaded (the scan page's among them), the scanner's code and
+  // its decoder are still not loaded.
+  await page.waitForLoadState('networkidle');
+  const scripts = await Promise.all(
+    requested
+      .filter((url) => url.endsWith('.js'))
+      .map(async (url) => (await page.request.get(url)).text()),
+  );
+  expect(scripts.some((code) => code.includes('SCAN.SCAN_TITEL'))).toBe(true);
+  expect(scripts.filter((code) => /zxing_reader|barcodesScanned|getUserMedia/.test(code))).toEqual(
+    [],
+  );
 
   await home.locator('.scan-button').click();
   const result = shownPage(page, 'gprs-searchresult');
