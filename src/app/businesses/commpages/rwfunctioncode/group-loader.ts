@@ -1,0 +1,118 @@
+import { LoadingType } from '../../../components/loading/loading-type';
+import { sameNumber } from '../../monitor/monitor-ids';
+import { CodeBook } from './code-book';
+import { CodeRow, GroupEntry } from './fcode-model';
+import { FcodeApi, FcodePort } from './fcode-port';
+import { COMMON_GROUP } from './fcode-rules';
+
+const TOAST = 'RWFUNCTIONCODE.TOAST_MEAASGE.';
+
+/**
+ * The group list and the code lists with their cache: group 0 is fetched on every change to
+ * it, other groups once and then shown from their cache entry. Each code-list request is
+ * tagged with its group: a reply for a group no longer chosen only fills its cache entry.
+ */
+export class GroupLoader {
+  /** Tag of the latest code-list load; only its reply closes the busy overlay. */
+  private seq = 0;
+
+  constructor(
+    private readonly book: CodeBook,
+    private readonly port: FcodePort,
+    private readonly api: FcodeApi,
+  ) {}
+
+  /** Fetches the device's group list (no busy overlay). */
+  getFunCodeGrounpList(): void {
+    const port = this.port;
+    if (port.checkNetwork()) {
+      return;
+    }
+    port.send(this.api.groups(), {
+      result: (reply) => {
+        if (Number(reply?.total) > 0 && Array.isArray(reply.rows)) {
+          this.book.setGroups(reply.rows);
+        }
+      },
+      // The two failure texts stand swapped, as the tables have them.
+      refused: () => port.toast(TOAST + 'FUNC_CODE'),
+      expired: () => undefined,
+      failed: () => undefined,
+    });
+  }
+
+  /** Fetches the codes of the chosen group and shows them. */
+  getFunCodeList(): void {
+    const port = this.port;
+    if (port.checkNetwork()) {
+      return;
+    }
+    const book = this.book;
+    const load = ++this.seq;
+    const group = book.GrounpId;
+    const latest = (): boolean => load === this.seq;
+    const close = (): void => {
+      if (latest()) {
+        port.hideLoading();
+      }
+    };
+    const failed = (): void => {
+      close();
+      if (latest()) {
+        book.restoreShownGroup();
+      }
+    };
+    void port.showLoading(LoadingType.Loading).then(() => {
+      port.send(this.api.codes(group), {
+        result: (reply) => {
+          close();
+          const rows: CodeRow[] = Array.isArray(reply?.rows) ? [...reply.rows] : [];
+          if (sameNumber(book.GrounpId, group)) {
+            book.show(group, rows);
+          }
+          const entry = book.entry(group);
+          if (entry) {
+            entry.flag = true;
+            entry.cacheDate = rows;
+          }
+        },
+        refused: () => {
+          failed();
+          if (latest()) {
+            port.toast(TOAST + 'FUNC_GROUNP');
+          }
+        },
+        expired: failed,
+        failed,
+      });
+    });
+  }
+
+  /** A tap on a side-menu entry. */
+  changeGrounp(item: GroupEntry): void {
+    const book = this.book;
+    if (sameNumber(item.id, book.GrounpId)) {
+      return;
+    }
+    book.Grounp_name = item.text;
+    book.GrounpId = item.id;
+    if (sameNumber(item.id, COMMON_GROUP)) {
+      this.getFunCodeList();
+      return;
+    }
+    const entry = book.entry(item.id);
+    if (!entry?.flag) {
+      this.getFunCodeList();
+      return;
+    }
+    // A loaded group is shown from its cache; the overlay only flashes.
+    const load = ++this.seq;
+    void this.port.showLoading(LoadingType.Loading).then(() => {
+      if (load !== this.seq) {
+        return;
+      }
+      book.show(entry.id, entry.cacheDate);
+      this.port.hideLoading();
+    });
+  }
+}
