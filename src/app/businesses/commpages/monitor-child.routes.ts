@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 
+import { RoleFunction } from '../../comm/roleFunction';
+import { permissionGuard } from '../../service/permission.guard';
+
 /**
  * The child pages of both monitor pages, mounted under each monitor route in this order;
  * each is loaded on its first use.
@@ -7,6 +10,7 @@ import { Routes } from '@angular/router';
 export const MONITOR_CHILD_ROUTES: Routes = [
   {
     path: 'rwfunctioncode',
+    canActivate: [permissionGuard(RoleFunction.ReadWriteParameters)],
     loadChildren: () =>
       import('./rwfunctioncode/rwfunctioncode.module').then((m) => m.RwfunctioncodePageModule),
   },

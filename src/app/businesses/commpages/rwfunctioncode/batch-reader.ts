@@ -119,7 +119,8 @@ export class BatchReader {
     }
     port.hideLoading();
     port.send(this.api.batch(this.group, -1), {
-      result: () => port.toast(TOAST + (byUser ? 'BATCH_CANCLE_RDATA_SUCCESS' : 'BATCH_RDATA_OVERTIME')),
+      result: () =>
+        port.toast(TOAST + (byUser ? 'BATCH_CANCLE_RDATA_SUCCESS' : 'BATCH_RDATA_OVERTIME')),
       refused: (reply) => showMessage(port, reply),
       expired: () => undefined,
       failed: () => undefined,

@@ -11,14 +11,25 @@ import { COMMON_GROUP, isWritable } from './fcode-rules';
  */
 export class CodeBook {
   /** The chosen group, named in the header and marked in the side menu. */
-  GrounpId = COMMON_GROUP;
+  GrounpId: number;
   Grounp_name = '';
   /** The rows shown, and the group they came from (differs from `GrounpId` while a fetch runs). */
   funCodeList: CodeRow[] = [];
-  shownGroup = COMMON_GROUP;
+  shownGroup: number;
   /** The group entries in the server's order; the side menu and the cache are these records. */
   funCodeGrounpList: GroupEntry[] = [];
-  rights: CodeRights = { supportwriteFlag: false, supportCommWriteFlag: false, supportCommFlag: false };
+  rights: CodeRights = {
+    supportwriteFlag: false,
+    supportCommWriteFlag: false,
+    supportCommFlag: false,
+  };
+
+  constructor() {
+    // Set here rather than as field initialisers: the test bundler inlines an imported
+    // constant in a field initialiser as undefined when specs share the rules chunk.
+    this.GrounpId = COMMON_GROUP;
+    this.shownGroup = COMMON_GROUP;
+  }
 
   /** The cache: the same records as the side menu, searched by id (first match wins). */
   get cacheFunCodeData(): GroupEntry[] {

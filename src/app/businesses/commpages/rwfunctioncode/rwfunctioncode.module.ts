@@ -3,8 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { RwfunctioncodePageRoutingModule } from './rwfunctioncode-routing.module';
 import { RwfunctioncodePage } from './rwfunctioncode.page';
@@ -15,8 +18,11 @@ import { RwfunctioncodePage } from './rwfunctioncode.page';
     IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
+    IonMenu,
     IonTitle,
     IonToolbar,
+    TranslatePipe,
     RwfunctioncodePageRoutingModule,
   ],
   declarations: [RwfunctioncodePage],
