@@ -20,7 +20,9 @@ function zhText(key: string): string {
   const value = key
     .split('.')
     .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], zh);
-  if (typeof value !== 'string') throw new Error(`no text ${key}`);
+  if (typeof value !== 'string') {
+    throw new Error(`no text ${key}`);
+  }
   return value;
 }
 
@@ -80,17 +82,11 @@ function busyOverlay(page: Page, picture: 'reading' | 'writing'): Locator {
   return page.locator(`ion-modal.device-model-css:has(img[src$="${picture}.gif"])`);
 }
 
-/** Opens the side menu with its button and waits until it has finished opening. */
+/** Opens the side menu with its button and waits until it has slid in. */
 async function openMenu(page: Page, fcode: Locator): Promise<Locator> {
   await fcode.locator('.fcode-menu').click();
-  const menu = page.locator('ion-menu.show-menu');
-  await expect
-    .poll(() =>
-      menu
-        .evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen())
-        .catch(() => false),
-    )
-    .toBe(true);
+  const menu = fcode.locator('.menu-panel.opened');
+  await expect(menu).toBeVisible();
   await waitForAnimations(page);
   return menu;
 }
@@ -98,7 +94,7 @@ async function openMenu(page: Page, fcode: Locator): Promise<Locator> {
 async function chooseGroup(page: Page, fcode: Locator, name: string): Promise<void> {
   const menu = await openMenu(page, fcode);
   await menu.locator('.group-entry', { hasText: name }).click();
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(fcode.locator('.menu-panel.opened')).toHaveCount(0);
   await loaded(page);
 }
 
@@ -263,7 +259,9 @@ test.describe('group read', () => {
     expect(brief(log[0])).toBe('readparm:1:2');
     expect(brief(log.at(-1)!)).toBe('readparm:-1:2');
     const polls = log.filter((e) => e.action === 'getparm');
-    for (const gap of gaps(polls)) expect(gap).toBeGreaterThanOrEqual(950);
+    for (const gap of gaps(polls)) {
+      expect(gap).toBeGreaterThanOrEqual(950);
+    }
     const open = await fcode.locator('.code-row.open').count();
     expect(open).toBeGreaterThanOrEqual(4);
     await expect(fcode.locator('.code-row').first().locator('input.value')).toHaveValue('0');
@@ -336,11 +334,31 @@ test.describe('back key', () => {
     const fcode = await openFcode(page, COMMON);
     await openMenu(page, fcode);
     await pressBack(page);
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(fcode.locator('.menu-panel.opened')).toHaveCount(0);
     await expect(fcode).toBeVisible();
     await pressBack(page);
     await expect(page).toHaveURL(/\/tabs\/device\/compressor\?/);
     await expect(shownPage(page, 'app-compressor')).toBeVisible();
+  });
+
+  test('a menu opened by a swipe from the right edge leaves at once', async ({ page }) => {
+    const fcode = await openFcode(page, COMMON);
+    await page.evaluate(() => {
+      const x = innerWidth - 10;
+      const touch = (clientX: number) =>
+        new Touch({ identifier: 1, target: document.body, clientX, clientY: 300 });
+      const send = (type: string, clientX: number) =>
+        document.dispatchEvent(
+          new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(clientX)] }),
+        );
+      send('touchstart', x);
+      send('touchmove', x - 60);
+      send('touchend', x - 60);
+    });
+    await expect(fcode.locator('.menu-panel.opened')).toBeVisible();
+    await waitForAnimations(page);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/tabs\/device\/compressor\?/);
   });
 
   test('during a read the first press stops it without a cancel request', async ({ page }) => {

@@ -4,11 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { GroupMenuComponent } from './group-menu.component';
 import { RwfunctioncodePageRoutingModule } from './rwfunctioncode-routing.module';
 import { RwfunctioncodePage } from './rwfunctioncode.page';
 
@@ -19,12 +19,11 @@ import { RwfunctioncodePage } from './rwfunctioncode.page';
     IonContent,
     IonHeader,
     IonIcon,
-    IonMenu,
     IonTitle,
     IonToolbar,
     TranslatePipe,
     RwfunctioncodePageRoutingModule,
   ],
-  declarations: [RwfunctioncodePage],
+  declarations: [RwfunctioncodePage, GroupMenuComponent],
 })
 export class RwfunctioncodePageModule {}

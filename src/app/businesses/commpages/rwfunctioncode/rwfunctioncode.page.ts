@@ -1,6 +1,5 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, filter, throwError } from 'rxjs';
@@ -25,6 +24,7 @@ import { CodeRow, GroupEntry } from './fcode-model';
 import { FcodeApi, FcodeHandlers, FcodePort } from './fcode-port';
 import { COMMON_GROUP, groupTitle, inCommon, rangeText } from './fcode-rules';
 import { GroupLoader } from './group-loader';
+import { GroupMenuComponent } from './group-menu.component';
 
 const ENTER = 13;
 
@@ -45,7 +45,7 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
 
   protected override listenKeyboard = true;
 
-  @ViewChild('groupMenu') groupMenu?: IonMenu;
+  @ViewChild('groupMenu') groupMenu?: GroupMenuComponent;
 
   readonly refreshIcon = 'assets/imgs/rwfunctioncode/new-refresh0.svg';
   readonly newnouseIcon = 'assets/imgs/rwfunctioncode/newnouse.svg';
@@ -223,7 +223,7 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
           return false;
         }
         this.menuFlag = false;
-        void this.groupMenu?.close();
+        this.groupMenu?.close();
         return true;
       },
     ];
@@ -251,7 +251,7 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
   /** A side-menu entry: the menu closes and the group is shown. */
   changeGrounp(item: GroupEntry): void {
     this.menuFlag = false;
-    void this.groupMenu?.close();
+    this.groupMenu?.close();
     if (!sameNumber(item.id, this.book.GrounpId) && !sameNumber(item.id, COMMON_GROUP)) {
       this.batch.moreFlag = false;
     }
@@ -332,9 +332,8 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
     return inCommon(item) ? this.newuseIcon : this.newnouseIcon;
   }
 
-  isCurrent(entry: GroupEntry): boolean {
-    return sameNumber(entry.id, this.book.GrounpId);
-  }
+  /** The side-menu entry of the chosen group. */
+  readonly isCurrent = (entry: GroupEntry): boolean => sameNumber(entry.id, this.book.GrounpId);
 
   // ---- overlays ------------------------------------------------------------------------
 
