@@ -7,18 +7,15 @@ import { LoadingType } from '../components/loading/loading-type';
 import { MinimiseService } from '../platform/minimise.service';
 import { NetworkService } from '../platform/network.service';
 import { GprsReply } from '../service/gprs.models';
-import { BackLadder, BackStep, closeTopStep, runLadder, stepWhen } from './back-ladder';
+import { BackStep, closeTopStep, runLadder, stepWhen } from './back-ladder';
 import { BusyOverlay } from './busy-overlay';
-import { ExitWindow } from './exit-window';
 import { selectInputText } from './input-select';
-import { KeyboardWatch } from './keyboard-watch';
 import { OverlayControllers } from './overlay-controllers';
+import { PageKind, PagePresence } from './page-presence';
 import { PageTimers } from './page-timers';
 import { PageToast } from './page-toast';
-import { PauseWatch } from './pause-watch';
 import { PollChain, PollOptions } from './poll-chain';
 import { RequestHandlers, RequestLadder } from './request-ladder';
-import { TabBarHold } from './tab-bar-hold';
 import { TabBarService } from './tab-bar.service';
 import { translated } from './translated';
 
@@ -30,12 +27,12 @@ export { KEYBOARD_HOLD_MS } from './keyboard-watch';
 export { TOAST_MS } from './page-toast';
 
 /**
- * Where a page lives: a tab root (bar shown, double press to minimise), a sub-page under
- * a tab (bar hidden while shown, ladder then back step), a root-outlet page outside the
- * tab shell (bar hidden while shown, ladder then back step), or the tab shell itself (no
- * conventions).
+ * `PageKind`, where a page lives: a tab root (bar shown, double press to minimise), a
+ * sub-page under a tab (bar hidden while shown, ladder then back step), a root-outlet page
+ * outside the tab shell (bar hidden while shown, ladder then back step), or the tab shell
+ * itself (no conventions).
  */
-export type PageKind = 'tabRoot' | 'subPage' | 'rootPage' | 'shell';
+export type { PageKind } from './page-presence';
 
 /**
  * Base of every page: the life-cycle wiring and the short methods that pages call. The work
@@ -69,18 +66,22 @@ export abstract class PageBase implements OnInit, OnDestroy {
     hideLoading: () => this.hideLoading(),
     checkNetwork: () => this.checkNetwork(),
   });
+  /** What the page holds while shown: back key, bar, listeners, timers, poll chains. */
+  private readonly presence = new PagePresence({
+    kind: () => this.pageKind,
+    onBack: () => this.handleBackAction(),
+    listensKeyboard: () => this.listenKeyboard,
+    listensPause: () => this.listenPauseResume,
+    onKeyboardShow: () => this.onKeyboardShow(),
+  });
   /** The soft keyboard, followed while shown when `listenKeyboard` is set. */
-  protected readonly keyboard = new KeyboardWatch();
+  protected readonly keyboard = this.presence.keyboard;
   /** Pause and resume, followed while shown when `listenPauseResume` is set. */
-  protected readonly pause = new PauseWatch();
+  protected readonly pause = this.presence.pause;
   /** One-shot timers of the page, cancelled when it leaves. */
-  protected readonly timers = new PageTimers();
-  private readonly backKey = new BackLadder();
-  private readonly exitWindow = new ExitWindow();
-  private readonly barHold = new TabBarHold();
+  protected readonly timers = this.presence.timers;
   /** Waits for idle (segment changes); they survive a leave and end with the page. */
   private readonly idleTimers = new PageTimers();
-  private readonly chains: PollChain[] = [];
 
   /** Page kind; sub-pages are the common case. */
   protected pageKind: PageKind = 'subPage';
@@ -132,20 +133,17 @@ export abstract class PageBase implements OnInit, OnDestroy {
    * the page it replaces gave it back, so the bar never shows between two such pages.
    */
   ionViewWillEnter(): void {
-    if (this.pageKind === 'shell') {
-      return;
+    if (this.pageKind !== 'shell') {
+      // From the start of the entry every press reaches this page, never Ionic's own back step.
+      this.presence.willEnter();
     }
-    // From the start of the entry every press reaches this page, never Ionic's own back step.
-    this.holdBackKey();
-    this.takeTabBar();
   }
 
   ionViewDidEnter(): void {
     if (this.pageKind === 'shell') {
       return;
     }
-    this.registerBackButtonAction();
-    this.takeTabBar();
+    this.presence.didEnter();
     this.onPageEnter();
   }
 
@@ -153,36 +151,22 @@ export abstract class PageBase implements OnInit, OnDestroy {
     if (this.pageKind === 'shell') {
       return;
     }
-    this.releaseShown();
+    this.closeToast();
+    this.hideLoading();
+    this.presence.leave();
     this.onPageLeave();
   }
 
   ngOnDestroy(): void {
-    this.releaseListeners();
+    this.presence.release();
     this.idleTimers.clear();
   }
 
   // ---- back key ----------------------------------------------------------------------
 
-  /**
-   * Holds the back key at 9999 (unless the entry already did; registering again would take
-   * it from a page opened meanwhile), and starts the keyboard and pause/resume listeners.
-   */
+  /** Holds the back key at 9999 and starts the keyboard and pause/resume listeners. */
   registerBackButtonAction(): void {
-    if (!this.backKey.registered) {
-      this.holdBackKey();
-    }
-    if (this.listenKeyboard) {
-      this.keyboard.start(() => this.onKeyboardShow());
-    }
-    if (this.listenPauseResume) {
-      this.pause.start();
-    }
-  }
-
-  private holdBackKey(): void {
-    this.exitWindow.close();
-    this.backKey.register(() => this.handleBackAction());
+    this.presence.listen();
   }
 
   /** One press: the ladder, then the double press (tab roots) or the back step. */
@@ -192,7 +176,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
     }
     if (this.pageKind !== 'tabRoot') {
       this.backStep();
-    } else if (this.exitWindow.press()) {
+    } else if (this.presence.exitWindow.press()) {
       this.minimiseApp();
     } else {
       void this.presentToast(this.text('COMMON.TOAST.APPMIN'));
@@ -313,9 +297,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
 
   /** A poll chain of this page; the base stops it when the page leaves. */
   protected pollChain(options: PollOptions): PollChain {
-    const chain = new PollChain(options);
-    this.chains.push(chain);
-    return chain;
+    return this.presence.pollChain(options);
   }
 
   // ---- tab bar and inputs ---------------------------------------------------------------
@@ -331,30 +313,5 @@ export abstract class PageBase implements OnInit, OnDestroy {
   /** Selects the whole text of a focused input, so typing replaces it. */
   inputFocus(input: unknown): void {
     selectInputText(input);
-  }
-
-  // ---- releases --------------------------------------------------------------------------
-
-  /** Sub-pages and root-outlet pages hide the bar while shown. */
-  private takeTabBar(): void {
-    if (this.pageKind === 'subPage' || this.pageKind === 'rootPage') {
-      this.barHold.take();
-    }
-  }
-
-  private releaseShown(): void {
-    this.closeToast();
-    this.hideLoading();
-    this.releaseListeners();
-    this.barHold.giveBack(this.pageKind === 'rootPage');
-  }
-
-  private releaseListeners(): void {
-    this.keyboard.stop();
-    this.pause.stop();
-    this.backKey.release();
-    this.exitWindow.close();
-    this.timers.clear();
-    this.chains.forEach((chain) => chain.stop());
   }
 }
