@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { seedSignedIn, shownPage, waitForAnimations } from './app';
-import { type LogEntry, queryParams, simAccount, simLog } from './sim';
+import { type LogEntry, queryParams, simAccount, simLog, waitForRequest } from './sim';
 
 type Table = Record<string, Record<string, unknown>>;
 const zh = JSON.parse(readFileSync('src/assets/i18n/zh.json', 'utf8')) as Table;
@@ -102,6 +102,8 @@ export function gaps(entries: LogEntry[]): number[] {
 
 /** Waits for the busy overlay of the first load to close. */
 export async function loaded(page: Page): Promise<void> {
+  // The overlay is shown before the group read goes out; before that it may not exist yet.
+  await waitForRequest(isAction('queryms'), { timeout: 20_000 });
   await expect(page.locator('ion-modal.device-loading-css')).toHaveCount(0, { timeout: 20_000 });
   await waitForAnimations(page);
 }
