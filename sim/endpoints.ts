@@ -3,9 +3,11 @@ import { aboutClientdata, faultAnalysis } from './handlers/about';
 import { clientdata, guideImages } from './handlers/clientdata';
 import { type ActionTable, type KeyedCtx, Refusal, refused } from './handlers/context';
 import { devicedata } from './handlers/devicedata';
+import { faultHistory } from './handlers/fault-history';
 import { faultsToday } from './handlers/faults-today';
 import { functionCodeSetActions, groupReadActions } from './handlers/function-codes';
 import { gprsdata } from './handlers/gprsdata';
+import { hisdata } from './handlers/hisdata';
 import { login } from './handlers/logindata';
 import { monitordata } from './handlers/monitordata';
 import { setdata } from './handlers/setdata';
@@ -21,10 +23,10 @@ const TABLES: Record<string, ActionTable> = {
   gprsdata,
   userdata,
   monitordata: { ...monitordata, ...groupReadActions },
-  faultdata: { ...faultsToday, ...faultAnalysis },
+  faultdata: { ...faultsToday, ...faultAnalysis, ...faultHistory },
   devicedata,
   roledata: {},
-  hisdata: {},
+  hisdata,
 };
 
 const EXPIRED = { relogin: -100 };

@@ -1,0 +1,283 @@
+import { Observable } from 'rxjs';
+
+import { GprsConstants } from '../../../config/gprsconstants';
+import { DataTitle, GprsReply, GraphPoint, HisGraph } from '../../../service/gprs.models';
+import { readReply, replyMessage } from '../../../service/reply';
+import { ChainTimer } from '../../monitor/chain-timer';
+import { HistoryPort, StepEvent } from '../history/history-port';
+import { HistoryRange, RangeSegment } from '../history/history-range';
+import { ChartPoint, chartPoint } from './chart-point';
+
+/** The server operations of the history data page, bound to its account key and device. */
+export interface HisdataApi {
+  titles(): Observable<GprsReply<DataTitle[]>>;
+  graph(index: string, beginDate: string, endDate: string): Observable<GprsReply<HisGraph>>;
+}
+
+/** Delay of one scroll step, and of handing a result's points to the chart. */
+export const SCROLL_STEP_MS = 500;
+export const CHART_DELAY_MS = 100;
+
+/**
+ * The history data page's state and queries: the recorded parameters, the query of the
+ * chosen one over the range, the list shown 20 rows per scroll step and the chart's points.
+ * The latest query wins: a new one supersedes those still under way, whose replies are dropped.
+ */
+export class HisdataQuery {
+  readonly range: HistoryRange;
+  dataTitlesList: DataTitle[] = [];
+  /** `Index` of the chosen parameter as text; null until the titles arrive. */
+  funCodeIndex: string | null = null;
+  unit: string | null = null;
+  /** A guarded start is under way until its busy overlay is up. */
+  first_check = false;
+  hisDataList: GraphPoint[] = [];
+  showList: GraphPoint[] = [];
+  showIndex = 0;
+  touchend = false;
+  /** A scroll step is pending. */
+  preventRepeatReuqest = false;
+  dataZ: ChartPoint[] = [];
+  /** The points last handed to the chart; null until the first result. */
+  updateOptions: ChartPoint[] | null = null;
+  /** The last query was refused: its message showed, and "No Available Data" does not. */
+  refused = false;
+
+  private readonly showNum = GprsConstants.pageItemNum;
+  private readonly scrollStep = new ChainTimer();
+  private readonly chartTimer = new ChainTimer();
+  private scrollEvent: StepEvent | null = null;
+  /** Counts queries; a reply acts only while its query is the latest. */
+  private generation = 0;
+
+  constructor(
+    private readonly port: HistoryPort,
+    private readonly api: HisdataApi,
+  ) {
+    this.range = new HistoryRange(() => port.now());
+  }
+
+  /** Set-up (creation and account change): today's window, the titles asked again. */
+  init(): void {
+    this.touchend = false;
+    this.range.reset();
+    this.dataTitles();
+  }
+
+  dataTitles(): void {
+    if (this.port.offline()) {
+      return;
+    }
+    this.api.titles().subscribe({
+      next: (reply) => this.onTitles(reply),
+      error: () => this.port.toast(this.port.text('COMMON.ERROR.SERVER')),
+    });
+  }
+
+  private onTitles(reply: GprsReply<DataTitle[]>): void {
+    const outcome = readReply(reply);
+    if (outcome.step === 'expired') {
+      this.port.toast(this.port.text('COMMON.ERROR.RELOGIN'));
+      return;
+    }
+    if (outcome.step === 'result' && Array.isArray(outcome.value)) {
+      // A device that records nothing answers []: the choice stays empty, "No Available Data".
+      if (outcome.value.length === 0) {
+        return;
+      }
+      this.dataTitlesList = outcome.value;
+      if (this.funCodeIndex === null) {
+        this.funCodeIndexChange(String(outcome.value[0].Index));
+      }
+      return;
+    }
+    this.toastMessage(reply);
+  }
+
+  /** A choice of parameter (also the first one, set by the titles). */
+  funCodeIndexChange(value: string): void {
+    if (value === this.funCodeIndex) {
+      return;
+    }
+    this.funCodeIndex = value;
+    const title = this.dataTitlesList.find((t) => String(t.Index) === value);
+    if (title) {
+      this.unit = title.Unit;
+    }
+    if (this.range.complete) {
+      this.guardedStart();
+    }
+  }
+
+  segmentChanged(value: RangeSegment): void {
+    this.range.choose(value);
+    if (this.range.custom) {
+      this.clearResult();
+      return;
+    }
+    if (this.funCodeIndex !== null) {
+      this.guardedStart();
+    }
+  }
+
+  /** A confirmed date; the result is emptied and the order reported at once. */
+  pick(field: 'begin' | 'end', value: string): void {
+    const ordered = this.range.pick(field, value);
+    this.clearResult();
+    if (!ordered) {
+      this.port.toast(this.port.text('HISDATA.TOAST_MEAASGE.TOAST_COMPARE'));
+    }
+  }
+
+  /** Inquire: the parameter, both days and their order, then a query. */
+  customCheck(): void {
+    const problem = this.funCodeIndex === null ? 'TOAST_MEAASGE.CHECK_PARA' : this.range.problem();
+    if (problem) {
+      this.port.toast(this.port.text(`HISDATA.${problem}`));
+      return;
+    }
+    this.updataHisData();
+  }
+
+  private guardedStart(): void {
+    if (this.first_check) {
+      return;
+    }
+    this.first_check = true;
+    this.updataHisData();
+  }
+
+  /** Starts a new query; whatever earlier query or scroll step is under way no longer acts. */
+  updataHisData(): void {
+    this.clearResult();
+    void this.getHisData(this.generation);
+  }
+
+  /** Empties the result and supersedes queries, the scroll step and the chart hand-over. */
+  private clearResult(): void {
+    this.generation++;
+    this.cancelScrollStep();
+    this.chartTimer.cancel();
+    this.showList = [];
+    this.hisDataList = [];
+    this.showIndex = 0;
+    this.dataZ = [];
+    this.touchend = false;
+    this.refused = false;
+  }
+
+  /** "No Available Data": no rows and none to come, unless the server refused the query. */
+  get noData(): boolean {
+    return !this.touchend && this.hisDataList.length === 0 && !this.refused;
+  }
+
+  private async getHisData(generation: number): Promise<void> {
+    if (this.port.offline()) {
+      this.first_check = false;
+      return;
+    }
+    await this.port.showLoading();
+    this.first_check = false;
+    if (generation !== this.generation || this.funCodeIndex === null) {
+      return;
+    }
+    const { beginDate, endDate } = this.range.texts();
+    this.api.graph(this.funCodeIndex, beginDate, endDate).subscribe({
+      next: (reply) => this.current(generation) && this.onGraph(reply),
+      error: () => {
+        if (this.current(generation)) {
+          this.port.hideLoading();
+          this.port.toast(this.port.text('COMMON.ERROR.SERVER'));
+        }
+      },
+    });
+  }
+
+  private current(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  private onGraph(reply: GprsReply<HisGraph>): void {
+    this.port.hideLoading();
+    const outcome = readReply(reply);
+    if (outcome.step === 'expired') {
+      this.port.toast(this.port.text('COMMON.ERROR.RELOGIN'));
+      return;
+    }
+    if (outcome.step === 'refused') {
+      this.refused = true;
+      this.toastMessage(reply);
+      return;
+    }
+    const points = outcome.value.GraphDetail;
+    if (!Array.isArray(points) || points.length === 0) {
+      return;
+    }
+    this.touchend = false;
+    this.preventRepeatReuqest = false;
+    this.hisDataList = points;
+    for (const point of points) {
+      point.Tick = this.port.formatDate(point.Tick);
+      this.dataZ.push(chartPoint(point.Tick, point.Value));
+    }
+    this.chartTimer.arm(() => (this.updateOptions = [...this.dataZ]), CHART_DELAY_MS);
+    if (points.length < this.showNum) {
+      this.showIndex = points.length;
+      this.touchend = true;
+    } else {
+      this.showIndex = this.showNum;
+    }
+    this.showList = points.slice(0, this.showIndex);
+  }
+
+  /** One scroll step: 500 ms later the next 20 rows, or all the rest and the end. */
+  loaderMore(event: StepEvent): void {
+    if (this.hisDataList.length === 0) {
+      event.complete();
+      return;
+    }
+    if (this.touchend || this.preventRepeatReuqest) {
+      return;
+    }
+    this.preventRepeatReuqest = true;
+    this.scrollEvent = event;
+    this.scrollStep.arm(() => {
+      const all = this.showIndex + this.showNum >= this.hisDataList.length;
+      if (all) {
+        this.touchend = true;
+      }
+      this.addMoreShow(all);
+    }, SCROLL_STEP_MS);
+  }
+
+  private addMoreShow(all: boolean): void {
+    const end = all ? this.hisDataList.length : this.showIndex + this.showNum;
+    this.showList = this.hisDataList.slice(0, end);
+    this.showIndex = end;
+    this.releaseScroll();
+  }
+
+  private cancelScrollStep(): void {
+    this.scrollStep.cancel();
+    this.releaseScroll();
+  }
+
+  private releaseScroll(): void {
+    this.scrollEvent?.complete();
+    this.scrollEvent = null;
+    this.preventRepeatReuqest = false;
+  }
+
+  /** The page is left: timers stop and replies still under way no longer act. */
+  leave(): void {
+    this.generation++;
+    this.chartTimer.cancel();
+    this.cancelScrollStep();
+    this.first_check = false;
+  }
+
+  private toastMessage(reply: unknown): void {
+    const message = replyMessage(reply);
+    this.port.toast(message ?? this.port.text('COMMON.ERROR.SERVER'));
+  }
+}

@@ -1,0 +1,262 @@
+import { Observable } from 'rxjs';
+
+import { GprsConstants } from '../../../config/gprsconstants';
+import { GprsReply, HisFaultRecord } from '../../../service/gprs.models';
+import { readReply, replyMessage } from '../../../service/reply';
+import { ChainTimer } from '../../monitor/chain-timer';
+import { HistoryPort, StepEvent } from '../history/history-port';
+import { HistoryRange, RangeSegment } from '../history/history-range';
+import { FAULT_DETAIL_ROWS, FaultDetailRow, snapshotValues } from './fault-snapshot';
+
+/** The fault query of the history fault page, bound to its account key and device. */
+export interface HisfaultApi {
+  faults(
+    beginDate: string,
+    endDate: string,
+    page: number,
+    rows: number,
+  ): Observable<GprsReply<HisFaultRecord[]>>;
+}
+
+/** A record as the page shows it: its time converted, and whether its details are open. */
+export type FaultRow = HisFaultRecord & { open?: boolean };
+
+/** Delay of a load-more or refresh step after the gesture. */
+export const FAULT_STEP_MS = 300;
+
+/**
+ * The history fault page's state and queries: pages of 20 faults over the range, load-more,
+ * pull-to-refresh and the open record's snapshot. The latest query wins: a new range or a
+ * refresh supersedes queries under way, whose late replies only complete their step.
+ */
+export class HisfaultQuery {
+  readonly range: HistoryRange;
+  hisFaultList: FaultRow[] = [];
+  faultNameList: FaultDetailRow[] = [];
+  readonly itemNum = GprsConstants.pageItemNum;
+  offset = 1;
+  touchend = false;
+  /** A fault query is under way or scheduled: no load-more, no "No Fault" line. */
+  preventRepeatReuqest = false;
+  /** Position of the record tapped last. */
+  index: number | null = null;
+
+  private readonly step = new ChainTimer();
+  private stepEvent: StepEvent | null = null;
+  private generation = 0;
+
+  constructor(
+    private readonly port: HistoryPort,
+    private readonly api: HisfaultApi,
+  ) {
+    this.range = new HistoryRange(() => port.now());
+  }
+
+  /** Looks the detail labels up once, in the language of this moment. */
+  labelRows(): void {
+    this.faultNameList = FAULT_DETAIL_ROWS.map((row) => ({
+      name: this.port.text(row.key),
+      value: '',
+      unit: row.unit,
+    }));
+  }
+
+  /** Set-up (creation and account change): today's window and its first page. */
+  init(): void {
+    this.range.reset();
+    this.newRange();
+  }
+
+  segmentChanged(value: RangeSegment): void {
+    this.range.choose(value);
+    if (this.range.custom) {
+      this.supersede();
+      this.hisFaultList = [];
+      this.touchend = false;
+      this.preventRepeatReuqest = false;
+      return;
+    }
+    this.newRange();
+  }
+
+  /** A confirmed date empties the list; the order is reported at once. */
+  pick(field: 'begin' | 'end', value: string): void {
+    const ordered = this.range.pick(field, value);
+    this.supersede();
+    this.hisFaultList = [];
+    this.preventRepeatReuqest = false;
+    if (!ordered) {
+      this.port.toast(this.port.text('HISFAULT.TOAST_MEAASGE.TOAST_COMPARE'));
+    }
+  }
+
+  /** Inquire: both days and their order, then the first page. */
+  customCheck(): void {
+    const problem = this.range.problem();
+    if (problem) {
+      this.port.toast(this.port.text(`HISFAULT.${problem}`));
+      return;
+    }
+    this.newRange();
+  }
+
+  /** Page 1 of the window as it stands, replacing the list. */
+  private newRange(): void {
+    this.supersede();
+    this.preventRepeatReuqest = true;
+    this.offset = 1;
+    this.touchend = false;
+    this.hisFaultList = [];
+    void this.getHisFault(false, true, null, this.generation);
+  }
+
+  /** Infinite scroll: 300 ms later the page that holds the next record. */
+  loaderMore(event: StepEvent): void {
+    if (this.touchend || this.preventRepeatReuqest) {
+      event.complete();
+      return;
+    }
+    this.preventRepeatReuqest = true;
+    this.schedule(event, () => {
+      const held = this.hisFaultList.length;
+      this.offset = Math.floor(held / this.itemNum) + 1;
+      void this.getHisFault(held % this.itemNum > 5, false, event, this.generation);
+    });
+  }
+
+  /** Pull to refresh: 300 ms later page 1 again; a Custom window without both days sends nothing. */
+  doRefresh(event: StepEvent): void {
+    const missing = this.range.custom ? this.range.missingDay() : null;
+    if (missing) {
+      event.complete();
+      this.port.toast(this.port.text(`HISFAULT.${missing}`));
+      return;
+    }
+    this.schedule(event, () => {
+      this.generation++;
+      this.offset = 1;
+      this.touchend = false;
+      this.preventRepeatReuqest = true;
+      void this.getHisFault(false, true, event, this.generation);
+    });
+  }
+
+  private schedule(event: StepEvent, run: () => void): void {
+    this.cancelStep();
+    this.stepEvent = event;
+    this.step.arm(() => {
+      this.stepEvent = null;
+      run();
+    }, FAULT_STEP_MS);
+  }
+
+  private cancelStep(): void {
+    this.step.cancel();
+    this.stepEvent?.complete();
+    this.stepEvent = null;
+  }
+
+  /** Queries under way and the scheduled step no longer act. */
+  private supersede(): void {
+    this.generation++;
+    this.cancelStep();
+  }
+
+  private async getHisFault(
+    moreOne: boolean,
+    clear: boolean,
+    event: StepEvent | null,
+    generation: number,
+  ): Promise<void> {
+    const end = () => {
+      event?.complete();
+      if (generation === this.generation) {
+        this.preventRepeatReuqest = false;
+      }
+    };
+    if (this.port.offline()) {
+      end();
+      return;
+    }
+    await this.port.showLoading();
+    if (generation !== this.generation) {
+      end();
+      return;
+    }
+    const { beginDate, endDate } = this.range.texts();
+    this.api.faults(beginDate, endDate, this.offset, this.itemNum).subscribe({
+      next: (reply) => {
+        if (generation !== this.generation) {
+          end();
+          return;
+        }
+        this.port.hideLoading();
+        if (this.onFaults(reply, clear) && moreOne && !this.touchend) {
+          this.offset++;
+          void this.getHisFault(false, false, event, generation);
+          return;
+        }
+        end();
+      },
+      error: () => {
+        end();
+        if (generation === this.generation) {
+          this.port.hideLoading();
+          this.port.toast(this.port.text('COMMON.ERROR.SERVER'));
+        }
+      },
+    });
+  }
+
+  /** Applies a reply; true when it was a page of records. */
+  private onFaults(reply: GprsReply<HisFaultRecord[]>, clear: boolean): boolean {
+    const outcome = readReply(reply);
+    if (outcome.step === 'expired') {
+      this.port.toast(this.port.text('COMMON.ERROR.RELOGIN'));
+      return false;
+    }
+    if (outcome.step === 'refused' || !Array.isArray(outcome.value)) {
+      this.port.toast(replyMessage(reply) ?? this.port.text('COMMON.ERROR.SERVER'));
+      return false;
+    }
+    const records = outcome.value;
+    if (records.length < this.itemNum) {
+      this.touchend = true;
+    }
+    if (clear) {
+      this.hisFaultList = [];
+    }
+    for (const record of records) {
+      record.RecordDate = this.port.formatDate(record.RecordDate);
+      this.hisFaultList.push(record);
+    }
+    return true;
+  }
+
+  /** A tap on a record: it opens with its own snapshot, any other open record closes. */
+  openBtn(record: FaultRow, position: number): void {
+    if (this.index !== null && this.index !== position) {
+      const previous = this.hisFaultList[this.index];
+      if (previous) {
+        previous.open = false;
+      }
+    }
+    this.index = position;
+    record.open = !record.open;
+    if (record.open) {
+      const values = snapshotValues(record.FaultContent);
+      this.faultNameList = this.faultNameList.map((row, i) => ({ ...row, value: values[i] }));
+    }
+  }
+
+  /** The page is left: the scheduled step stops and replies under way no longer act. */
+  leave(): void {
+    this.supersede();
+    this.preventRepeatReuqest = false;
+  }
+
+  /** "No Fault": an empty list and no query under way or scheduled. */
+  get noFault(): boolean {
+    return this.hisFaultList.length === 0 && !this.preventRepeatReuqest;
+  }
+}
