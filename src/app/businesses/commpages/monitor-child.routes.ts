@@ -31,10 +31,12 @@ export const MONITOR_CHILD_ROUTES: Routes = [
   },
   {
     path: 'hisdata',
+    canActivate: [permissionGuard(RoleFunction.DataReports)],
     loadChildren: () => import('./hisdata/hisdata.module').then((m) => m.HisdataPageModule),
   },
   {
     path: 'hisfault',
+    canActivate: [permissionGuard(RoleFunction.FaultRecords)],
     loadChildren: () => import('./hisfault/hisfault.module').then((m) => m.HisfaultPageModule),
   },
 ];

@@ -162,6 +162,7 @@ export class HisdataQuery {
     this.hisDataList = [];
     this.showIndex = 0;
     this.dataZ = [];
+    this.updateOptions = null;
     this.touchend = false;
     this.refused = false;
   }

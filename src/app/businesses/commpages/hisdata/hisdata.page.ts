@@ -1,10 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, caretDown } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
 import { UserInfo } from '../../../comm/userinfo';
 import { AppService } from '../../../service/app.service';
+import { ClockService } from '../../../service/clock.service';
+import { GprsService } from '../../../service/gprs.service';
 import { LocalService } from '../../../service/local.service';
-import { PageKind } from '../../../shared/page-base';
+import { BackStep } from '../../../shared/page-base';
+import { HistoryCustomRowComponent } from '../history/history-custom-row.component';
+import { HistoryPort } from '../history/history-port';
+import { maxPageNum } from '../history/screen-rows';
+import { HisdataQuery } from './hisdata-query';
 
+/** Recorded values of one parameter over a range of days, as a chart and a list. */
 @Component({
   selector: 'app-hisdata',
   templateUrl: './hisdata.page.html',
@@ -12,9 +24,141 @@ import { PageKind } from '../../../shared/page-base';
   standalone: false,
 })
 export class HisdataPage extends UserInfo {
-  protected override pageKind: PageKind = 'subPage';
+  @ViewChild(HistoryCustomRowComponent) customRow?: HistoryCustomRowComponent;
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  protected override listenKeyboard = true;
+
+  gprsID: string | null = null;
+  readonly maxPageNum = maxPageNum(window.screen.height);
+  readonly now = () => this.clock.now();
+  readonly q: HisdataQuery;
+
+  /** The open parameter choice. */
+  sheet: HTMLIonActionSheetElement | null = null;
+
+  private querySub: Subscription | null = null;
+  /** The page is shown; a busy overlay that opens after leaving closes at once. */
+  private shown = false;
+
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly gprs: GprsService,
+    private readonly route: ActivatedRoute,
+    private readonly clock: ClockService,
+    private readonly actionSheets: ActionSheetController,
+  ) {
     super(localSer, appSer);
+    addIcons({ arrowBack, caretDown });
+    const port: HistoryPort = {
+      offline: () => this.checkNetwork(),
+      showLoading: () => this.openLoading(),
+      hideLoading: () => this.hideLoading(),
+      toast: (text) => void this.presentToast(text),
+      text: (key) => this.text(key),
+      formatDate: (text) => this.gprs.FormatDate(text, true),
+      now: () => this.clock.now(),
+    };
+    this.q = new HisdataQuery(port, {
+      titles: () => this.gprs.QueryDataTitles(this.userGuidId ?? '', this.gprsID ?? ''),
+      graph: (index, begin, end) =>
+        this.gprs.QueryHisData(this.userGuidId ?? '', this.gprsID ?? '', index, begin, end),
+    });
+  }
+
+  override onPageInit(): void {
+    this.getGprsId();
+    this.q.init();
+  }
+
+  override onPageEnter(): void {
+    this.shown = true;
+  }
+
+  override onPageLeave(): void {
+    this.shown = false;
+    void this.sheet?.dismiss();
+    this.q.leave();
+    this.customRow?.closePicker();
+  }
+
+  override ngOnDestroy(): void {
+    this.querySub?.unsubscribe();
+    this.q.leave();
+    super.ngOnDestroy();
+  }
+
+  getGprsId(): void {
+    this.querySub?.unsubscribe();
+    this.querySub = this.route.queryParamMap.subscribe((params) => {
+      this.gprsID = params.get('gprsId');
+    });
+  }
+
+  /** The `Name` of the chosen parameter; empty until the titles arrive. */
+  get paramName(): string {
+    const index = this.q.funCodeIndex;
+    return this.q.dataTitlesList.find((t) => String(t.Index) === index)?.Name ?? '';
+  }
+
+  /** The parameter choice as an action sheet: one button per title, in reply order. */
+  async chooseParam(): Promise<void> {
+    if (this.q.dataTitlesList.length === 0) {
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      mode: 'ios',
+      cssClass: 'param-sheet',
+      buttons: [
+        ...this.q.dataTitlesList.map((title) => ({
+          text: title.Name,
+          cssClass: String(title.Index) === this.q.funCodeIndex ? 'chosen' : '',
+          handler: () => this.q.funCodeIndexChange(String(title.Index)),
+        })),
+        { text: this.text('ABOUT.CANCEL'), role: 'cancel' },
+      ],
+    });
+    this.sheet = sheet;
+    void sheet.onDidDismiss().then(() => {
+      if (this.sheet === sheet) {
+        this.sheet = null;
+      }
+    });
+    await sheet.present();
+  }
+
+  back(): void {
+    this.backStep();
+  }
+
+  protected override backLadder(): BackStep[] {
+    return [
+      this.stepPopover,
+      () => {
+        if (!this.sheet) {
+          return false;
+        }
+        void this.sheet.dismiss();
+        return true;
+      },
+      () => {
+        if (!this.q.range.pickerFlag) {
+          return false;
+        }
+        this.customRow?.closePicker();
+        this.q.range.pickerFlag = false;
+        return true;
+      },
+      this.stepToastContinue,
+      this.stepKeyboard,
+      this.stepLoading,
+    ];
+  }
+
+  private async openLoading(): Promise<void> {
+    await this.showLoading();
+    if (!this.shown) {
+      this.hideLoading();
+    }
   }
 }

@@ -1,10 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowDown, arrowUp, refresh } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
 import { UserInfo } from '../../../comm/userinfo';
 import { AppService } from '../../../service/app.service';
+import { ClockService } from '../../../service/clock.service';
+import { GprsService } from '../../../service/gprs.service';
 import { LocalService } from '../../../service/local.service';
-import { PageKind } from '../../../shared/page-base';
+import { BackStep } from '../../../shared/page-base';
+import { HistoryCustomRowComponent } from '../history/history-custom-row.component';
+import { HistoryPort } from '../history/history-port';
+import { maxPageNum } from '../history/screen-rows';
+import { HisfaultQuery } from './hisfault-query';
 
+/** The faults one device recorded over a range of days, each with its snapshot values. */
 @Component({
   selector: 'app-hisfault',
   templateUrl: './hisfault.page.html',
@@ -12,9 +23,83 @@ import { PageKind } from '../../../shared/page-base';
   standalone: false,
 })
 export class HisfaultPage extends UserInfo {
-  protected override pageKind: PageKind = 'subPage';
+  @ViewChild(HistoryCustomRowComponent) customRow?: HistoryCustomRowComponent;
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  protected override listenKeyboard = true;
+
+  gprsID: string | null = null;
+  readonly maxPageNum = maxPageNum(window.screen.height);
+  readonly now = () => this.clock.now();
+  readonly q: HisfaultQuery;
+
+  private querySub: Subscription | null = null;
+  private shown = false;
+
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly gprs: GprsService,
+    private readonly route: ActivatedRoute,
+    private readonly clock: ClockService,
+  ) {
     super(localSer, appSer);
+    addIcons({ arrowBack, arrowDown, arrowUp, refresh });
+    const port: HistoryPort = {
+      offline: () => this.checkNetwork(),
+      showLoading: () => this.openLoading(),
+      hideLoading: () => this.hideLoading(),
+      toast: (text) => void this.presentToast(text),
+      text: (key) => this.text(key),
+      formatDate: (text) => this.gprs.FormatDate(text, true),
+      now: () => this.clock.now(),
+    };
+    this.q = new HisfaultQuery(port, {
+      faults: (begin, end, page, rows) =>
+        this.gprs.QueryHisFault(this.userGuidId ?? '', this.gprsID ?? '', begin, end, page, rows),
+    });
+    this.q.labelRows();
+  }
+
+  override onPageInit(): void {
+    this.getGprsId();
+    this.q.init();
+  }
+
+  override onPageEnter(): void {
+    this.shown = true;
+  }
+
+  override onPageLeave(): void {
+    this.shown = false;
+    this.q.leave();
+    this.customRow?.closePicker();
+  }
+
+  override ngOnDestroy(): void {
+    this.querySub?.unsubscribe();
+    this.q.leave();
+    super.ngOnDestroy();
+  }
+
+  getGprsId(): void {
+    this.querySub?.unsubscribe();
+    this.querySub = this.route.queryParamMap.subscribe((params) => {
+      this.gprsID = params.get('gprsId');
+    });
+  }
+
+  back(): void {
+    this.backStep();
+  }
+
+  protected override backLadder(): BackStep[] {
+    return [this.stepPopover, this.stepToastContinue, this.stepKeyboard, this.stepLoading];
+  }
+
+  private async openLoading(): Promise<void> {
+    await this.showLoading();
+    if (!this.shown) {
+      this.hideLoading();
+    }
   }
 }

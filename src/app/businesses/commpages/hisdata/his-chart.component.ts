@@ -1,0 +1,162 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
+import {
+  Chart,
+  ChartConfiguration,
+  LineController,
+  LineElement,
+  LinearScale,
+  PointElement,
+  Tooltip,
+  TooltipModel,
+} from 'chart.js';
+
+import { ChartPoint, axisInstant, axisTickText, tooltipText, valueAxisBounds } from './chart-point';
+
+Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
+
+/** The one colour of the chart. */
+export const CHART_COLOUR = '#0099a9';
+
+type LineChart = Chart<'line', { x: number; y: number }[]>;
+
+/**
+ * The history line chart: base options drawn once, then each `points` hand-over replaces the
+ * series. The time axis is a linear axis of instants with our own tick texts; the tooltip is
+ * a text element (never HTML) for the position under the finger.
+ */
+@Component({
+  selector: 'app-his-chart',
+  template: `<canvas #canvas></canvas>
+    <div #tip class="chart-tip" role="status" hidden></div>`,
+  styleUrls: ['./his-chart.component.scss'],
+  standalone: false,
+})
+export class HisChartComponent implements AfterViewInit, OnChanges, OnDestroy {
+  /** The merge: the series' points; null until the first hand-over. */
+  @Input() points: ChartPoint[] | null = null;
+
+  @ViewChild('canvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  @ViewChild('tip', { static: true }) tip!: ElementRef<HTMLDivElement>;
+
+  private chart: LineChart | null = null;
+  private shown: ChartPoint[] = [];
+
+  ngAfterViewInit(): void {
+    this.chart = new Chart(this.canvas.nativeElement, this.baseOptions()) as LineChart;
+    this.draw();
+  }
+
+  ngOnChanges(): void {
+    this.draw();
+  }
+
+  ngOnDestroy(): void {
+    this.chart?.destroy();
+    this.chart = null;
+  }
+
+  private draw(): void {
+    const chart = this.chart;
+    if (!chart || !this.points) {
+      return;
+    }
+    const placed = this.points.flatMap((point) => {
+      const x = axisInstant(point.x);
+      return x === null ? [] : [{ point, x }];
+    });
+    this.shown = placed.map((p) => p.point);
+    chart.data.datasets[0].data = placed.map((p) => ({ x: p.x, y: Number(p.point.y) }));
+    const y = chart.options.scales?.['y'];
+    if (y) {
+      const bounds = valueAxisBounds(this.shown);
+      y.min = bounds.min;
+      y.max = bounds.max;
+    }
+    chart.update('none');
+  }
+
+  private baseOptions(): ChartConfiguration<'line', { x: number; y: number }[]> {
+    return {
+      type: 'line',
+      data: {
+        datasets: [
+          {
+            label: 'Sumulation Data',
+            data: [],
+            borderColor: CHART_COLOUR,
+            backgroundColor: CHART_COLOUR,
+            borderWidth: 1.5,
+            pointRadius: 0,
+            pointHoverRadius: 0,
+            pointHitRadius: 0,
+          },
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        animation: false,
+        parsing: false,
+        interaction: { mode: 'index', axis: 'x', intersect: false },
+        layout: {
+          padding: (ctx) => {
+            const { width, height } = ctx.chart;
+            return {
+              left: width * 0.03,
+              right: width * 0.04,
+              bottom: height * 0.03,
+              top: height * 0.05,
+            };
+          },
+        },
+        scales: {
+          x: {
+            type: 'linear',
+            grid: { display: false },
+            ticks: {
+              maxRotation: 0,
+              autoSkipPadding: 12,
+              callback: (value) => {
+                const data = this.chart?.data.datasets[0].data ?? [];
+                const span = data.length > 1 ? data[data.length - 1].x - data[0].x : 0;
+                return axisTickText(Number(value), Math.abs(span));
+              },
+            },
+          },
+          y: { type: 'linear', grid: { display: false } },
+        },
+        plugins: {
+          tooltip: {
+            enabled: false,
+            external: ({ tooltip }) => this.showTip(tooltip),
+          },
+        },
+      },
+    };
+  }
+
+  /** The tooltip text of the first point under the pointer, written as text. */
+  private showTip(model: TooltipModel<'line'>): void {
+    const tip = this.tip.nativeElement;
+    const item = model.dataPoints?.[0];
+    const point = item ? this.shown[item.dataIndex] : undefined;
+    if (model.opacity === 0 || !point) {
+      tip.hidden = true;
+      return;
+    }
+    tip.textContent = tooltipText(point);
+    tip.hidden = false;
+    const width = this.canvas.nativeElement.clientWidth;
+    const left = Math.min(Math.max(model.caretX - tip.offsetWidth / 2, 0), width - tip.offsetWidth);
+    tip.style.left = `${left}px`;
+    tip.style.top = `${Math.max(model.caretY - tip.offsetHeight - 8, 0)}px`;
+  }
+}
