@@ -1,10 +1,31 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { navigateInApp, pressBack, shownPage, toast, waitForAnimations } from './support/app';
-import { historyLog, noBusy, openHistory, params, phoneDay, zhText } from './support/history';
+import {
+  historyLog,
+  noBusy,
+  openHistory,
+  params,
+  phoneDay,
+  scrollToEnd,
+  settleFrames,
+  zhText,
+} from './support/history';
 import { SIM_DEVICES, resetSim, scriptReplies, simLog, waitForRequest } from './support/sim';
 
 const COMPRESSOR = { id: SIM_DEVICES.compressorOnline, areaId: 2 };
+
+/** Opens a date field's wheel, turns the year to `year` and confirms. */
+async function pickYear(page: Page, history: Locator, field: 'begin' | 'end', year: string) {
+  await history.locator(`[data-field="${field}"]`).click();
+  const picker = page.locator('ion-modal.day-picker');
+  await expect(picker).toBeVisible();
+  await waitForAnimations(page);
+  await picker.locator('.picker-year ion-picker-column-option', { hasText: year }).click();
+  await expect(picker.locator('.picker-year')).toHaveJSProperty('value', Number(year));
+  await picker.locator('.picker-confirm').click();
+  await expect(picker).toBeHidden();
+}
 
 /** `n` samples one minute apart from 10:00:05 on 5 June 2019, server time. */
 function graph(n: number) {
@@ -42,17 +63,17 @@ test.describe('history data', () => {
     );
     await noBusy(page);
     await expect(history.locator('ion-title')).toHaveText(zhText('HISDATA.HEAND_TITLE'));
-    await expect(history.locator('ion-select')).toContainText('Exhaust Pressure');
+    await expect(history.locator('.param-choice')).toHaveText('Exhaust Pressure');
     await expect(history.locator('app-his-chart canvas')).toBeVisible();
     const box = await history.locator('.chart-area').boundingBox();
     const viewport = page.viewportSize()!;
     expect(Math.round(box!.height)).toBe(Math.round(viewport.height * 0.4));
     expect(await historyLog('qCharApp')).toHaveLength(1);
     // Another parameter from the action sheet queries once more with it.
-    await history.locator('ion-select').click();
+    await history.locator('.param-choice').click();
     await page.locator('ion-action-sheet button', { hasText: 'Exhaust Temperature' }).click();
     await expect.poll(async () => (await historyLog('qCharApp')).length).toBe(2);
-    expect(params((await historyLog('qCharApp'))[1]).index).toBe('12');
+    expect(params((await historyLog('qCharApp'))[1])['index']).toBe('12');
   });
 
   test('lists 20 points per scroll step to the end', async ({ page }) => {
@@ -63,9 +84,7 @@ test.describe('history data', () => {
     await expect(rows.first()).toContainText('1.');
     await expect(rows.first()).toContainText('MPa');
     for (const count of [40, 45]) {
-      await history
-        .locator('ion-content')
-        .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      await scrollToEnd(history);
       await expect(rows).toHaveCount(count);
     }
     await expect(history.getByText(zhText('HISDATA.NO_MORE'))).toBeVisible();
@@ -89,7 +108,7 @@ test.describe('history data', () => {
     const history = await openHistory(page, 'hisdata', { ...COMPRESSOR, status: 'device' });
     await waitForRequest((e) => e.action === 'qCharApp');
     await noBusy(page);
-    await history.locator('ion-segment-button[value="0"]').click();
+    await history.locator('[data-segment="0"]').click();
     await expect(history.locator('.data-row')).toHaveCount(0);
     await history.locator('ion-button.inquire').click();
     await expect(toast(page)).toHaveText(zhText('HISDATA.TOAST_MEAASGE.CHECK_START_TIME'));
@@ -100,31 +119,40 @@ test.describe('history data', () => {
     await expect(history.locator('[data-field="begin"]')).toHaveText(phoneDay());
     await history.locator('ion-button.inquire').click();
     await expect(toast(page)).toHaveText(zhText('HISDATA.TOAST_MEAASGE.CHECK_END_TIME'));
-    await history.locator('[data-field="end"]').click();
-    await picker.locator('.picker-confirm').click();
+    // An end a year before the start: the order toast at the pick and again at Inquire.
+    const today = phoneDay();
+    const lastYear = `${Number(today.slice(0, 4)) - 1}${today.slice(4)}`;
+    await pickYear(page, history, 'end', lastYear.slice(0, 4));
+    await expect(history.locator('[data-field="end"]')).toHaveText(lastYear);
+    await expect(toast(page)).toHaveText(zhText('HISDATA.TOAST_MEAASGE.TOAST_COMPARE'));
+    await history.locator('ion-button.inquire').click();
+    await expect(toast(page)).toHaveText(zhText('HISDATA.TOAST_MEAASGE.TOAST_COMPARE'));
+    expect(await historyLog('qCharApp')).toHaveLength(1);
+    await pickYear(page, history, 'begin', lastYear.slice(0, 4));
     await history.locator('ion-button.inquire').click();
     await expect.poll(async () => (await historyLog('qCharApp')).length).toBe(2);
-    expect(params((await historyLog('qCharApp'))[1]).beginDate).toBe(`${phoneDay()} 00: 00: 00`);
+    expect(params((await historyLog('qCharApp'))[1])).toMatchObject({
+      beginDate: `${lastYear} 00: 00: 00`,
+      endDate: `${lastYear} 23: 59: 59`,
+    });
   });
 
   test('leaving during a query: the back key closes the overlay, then leaves; the late reply does nothing', async ({
     page,
   }) => {
     await scriptReplies('qCharApp', [{ kind: 'delay', ms: 1500 }], 'hisdata');
+    const late = page.waitForResponse((r) => r.url().includes('action=qCharApp'));
     await openHistory(page, 'hisdata', { ...COMPRESSOR, status: 'device' });
     await expect(page.locator('ion-modal.device-loading-css')).toBeVisible();
     await pressBack(page);
     await noBusy(page);
     await pressBack(page);
-    const monitor = shownPage(page, 'app-compressor');
-    await expect(monitor).toBeVisible();
+    await expect(shownPage(page, 'app-compressor')).toBeVisible();
     await expect(page.locator('app-hisdata')).toHaveCount(0);
-    const count = (await simLog()).filter((e) => e.file === 'hisdata').length;
-    await page.waitForTimeout(0);
-    // The held reply arrives after the page is gone: no overlay, toast or request follows.
-    await expect.poll(async () => (await simLog()).some((e) => e.action === 'realapp')).toBe(true);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 1800)));
-    expect((await simLog()).filter((e) => e.file === 'hisdata')).toHaveLength(count);
+    const sent = (await simLog()).filter((e) => e.file === 'hisdata').length;
+    await late;
+    await settleFrames(page);
+    expect((await simLog()).filter((e) => e.file === 'hisdata')).toHaveLength(sent);
     await expect(page.locator('ion-modal.device-loading-css')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
   });
@@ -153,11 +181,12 @@ test.describe('history data in another zone', () => {
     const history = await openHistory(page, 'hisdata', { ...COMPRESSOR, status: 'device' });
     await expect(history.locator('.data-row').first()).toContainText('2019-06-05 03:00:05');
     const canvas = history.locator('app-his-chart canvas');
-    await expect(canvas).toBeVisible();
+    await expect(canvas).toHaveAttribute('data-points', '2');
+    await noBusy(page);
     const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width * 0.35, box.y + box.height / 2);
     await expect(history.locator('.chart-tip')).toHaveText('2019-6-5 3:0:5 value: 0.5');
-    await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width * 0.85, box.y + box.height / 2);
     await expect(history.locator('.chart-tip')).toHaveText('2019-6-5 3:1:5 value: 0.51');
   });
 });
@@ -176,7 +205,7 @@ test.describe('history faults', () => {
       rows: '20',
     });
     await noBusy(page);
-    await history.locator('ion-segment-button[value="30"]').click();
+    await history.locator('[data-segment="30"]').click();
     await expect.poll(async () => (await historyLog('detailApp')).length).toBe(2);
     const total = (await (
       await fetch(
@@ -192,15 +221,16 @@ test.describe('history faults', () => {
     await expect(records).toHaveCount(20);
     while ((await records.count()) < total.length) {
       const before = await records.count();
-      await history
-        .locator('ion-content')
-        .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      await scrollToEnd(history);
       await expect.poll(() => records.count()).toBeGreaterThan(before);
     }
     await expect(records).toHaveCount(total.length);
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(history.getByText(zhText('HISFAULT.NO_MORE'))).toBeVisible();
-    const pages = (await historyLog('detailApp')).slice(1).map((e) => params(e).page);
+    const pages = (await historyLog('detailApp'))
+      .slice(1)
+      .filter((e) => params(e)['rows'] === '20')
+      .map((e) => params(e)['page']);
     expect(pages).toEqual(['1', '2', '3']);
 
     await records.first().click();
@@ -221,7 +251,7 @@ test.describe('history faults', () => {
     await expect(toast(page)).toHaveText('Sin permiso');
     await noBusy(page);
     await expect(history.getByText(zhText('HISFAULT.NO_FAULT'))).toBeVisible();
-    await history.locator('ion-segment-button[value="0"]').click();
+    await history.locator('[data-segment="0"]').click();
     const content = history.locator('ion-content');
     const box = (await content.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
@@ -234,6 +264,7 @@ test.describe('history faults', () => {
 
   test('leaving during a query sends nothing more and opens no overlay', async ({ page }) => {
     await scriptReplies('detailApp', [{ kind: 'delay', ms: 1500 }], 'faultdata');
+    const late = page.waitForResponse((r) => r.url().includes('action=detailApp'));
     await openHistory(page, 'hisfault', {
       id: SIM_DEVICES.commonFault,
       areaId: 1,
@@ -244,7 +275,8 @@ test.describe('history faults', () => {
     await noBusy(page);
     await pressBack(page);
     await expect(shownPage(page, 'app-compressor')).toBeVisible();
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 1800)));
+    await late;
+    await settleFrames(page);
     expect(await historyLog('detailApp')).toHaveLength(1);
     await expect(page.locator('ion-modal.device-loading-css')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);

@@ -53,3 +53,19 @@ export async function openHistory(
 export async function noBusy(page: Page): Promise<void> {
   await expect(page.locator('ion-modal.device-loading-css')).toHaveCount(0);
 }
+
+/** Scrolls a page's content to its end, as a finger would, so its infinite scroll fires. */
+export async function scrollToEnd(history: Locator): Promise<void> {
+  await history
+    .locator('ion-content')
+    .evaluate((c) =>
+      (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+}
+
+/** Lets the app handle what has just arrived: two animation frames. */
+export async function settleFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}

@@ -81,6 +81,8 @@ export class HisChartComponent implements AfterViewInit, OnChanges, OnDestroy {
       y.max = bounds.max;
     }
     chart.update('none');
+    // The count of points drawn, for those who wait for the line.
+    this.canvas.nativeElement.dataset['points'] = String(placed.length);
   }
 
   private baseOptions(): ChartConfiguration<'line', { x: number; y: number }[]> {

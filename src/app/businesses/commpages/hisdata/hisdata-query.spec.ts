@@ -1,4 +1,5 @@
 import { GraphPoint } from '../../../service/gprs.models';
+import { PageTimers } from '../../../shared/page-timers';
 import { FakeHistoryPort, HeldServer, fakeEvent, settle } from '../history/testing/history-fakes';
 import { CHART_DELAY_MS, HisdataQuery, SCROLL_STEP_MS } from './hisdata-query';
 
@@ -17,10 +18,14 @@ function points(n: number): GraphPoint[] {
 function setup() {
   const server = new HeldServer();
   const port = new FakeHistoryPort();
-  const query = new HisdataQuery(port, {
-    titles: () => server.hold('titles', []),
-    graph: (index, begin, end) => server.hold('graph', [index, begin, end]),
-  });
+  const query = new HisdataQuery(
+    port,
+    {
+      titles: () => server.hold('titles', []),
+      graph: (index, begin, end) => server.hold('graph', [index, begin, end]),
+    },
+    new PageTimers(),
+  );
   return { server, port, query };
 }
 

@@ -3,8 +3,9 @@ import { Observable } from 'rxjs';
 import { GprsConstants } from '../../../config/gprsconstants';
 import { DataTitle, GprsReply, GraphPoint, HisGraph } from '../../../service/gprs.models';
 import { readReply, replyMessage } from '../../../service/reply';
-import { ChainTimer } from '../../monitor/chain-timer';
-import { HistoryPort, StepEvent } from '../history/history-port';
+import { ListStep } from '../../../shared/device-list/list-step';
+import { PageTimers } from '../../../shared/page-timers';
+import { HistoryPort } from '../history/history-port';
 import { HistoryRange, RangeSegment } from '../history/history-range';
 import { ChartPoint, chartPoint } from './chart-point';
 
@@ -44,15 +45,16 @@ export class HisdataQuery {
   refused = false;
 
   private readonly showNum = GprsConstants.pageItemNum;
-  private readonly scrollStep = new ChainTimer();
-  private readonly chartTimer = new ChainTimer();
-  private scrollEvent: StepEvent | null = null;
+  private cancelScroll: (() => void) | null = null;
+  private cancelChart: (() => void) | null = null;
+  private scrollEvent: ListStep | null = null;
   /** Counts queries; a reply acts only while its query is the latest. */
   private generation = 0;
 
   constructor(
     private readonly port: HistoryPort,
     private readonly api: HisdataApi,
+    private readonly timers: Pick<PageTimers, 'after'>,
   ) {
     this.range = new HistoryRange(() => port.now());
   }
@@ -157,7 +159,7 @@ export class HisdataQuery {
   private clearResult(): void {
     this.generation++;
     this.cancelScrollStep();
-    this.chartTimer.cancel();
+    this.stopChartTimer();
     this.showList = [];
     this.hisDataList = [];
     this.showIndex = 0;
@@ -221,7 +223,11 @@ export class HisdataQuery {
       point.Tick = this.port.formatDate(point.Tick);
       this.dataZ.push(chartPoint(point.Tick, point.Value));
     }
-    this.chartTimer.arm(() => (this.updateOptions = [...this.dataZ]), CHART_DELAY_MS);
+    this.stopChartTimer();
+    this.cancelChart = this.timers.after(CHART_DELAY_MS, () => {
+      this.cancelChart = null;
+      this.updateOptions = [...this.dataZ];
+    });
     if (points.length < this.showNum) {
       this.showIndex = points.length;
       this.touchend = true;
@@ -232,7 +238,7 @@ export class HisdataQuery {
   }
 
   /** One scroll step: 500 ms later the next 20 rows, or all the rest and the end. */
-  loaderMore(event: StepEvent): void {
+  loaderMore(event: ListStep): void {
     if (this.hisDataList.length === 0) {
       event.complete();
       return;
@@ -242,13 +248,14 @@ export class HisdataQuery {
     }
     this.preventRepeatReuqest = true;
     this.scrollEvent = event;
-    this.scrollStep.arm(() => {
+    this.cancelScroll = this.timers.after(SCROLL_STEP_MS, () => {
+      this.cancelScroll = null;
       const all = this.showIndex + this.showNum >= this.hisDataList.length;
       if (all) {
         this.touchend = true;
       }
       this.addMoreShow(all);
-    }, SCROLL_STEP_MS);
+    });
   }
 
   private addMoreShow(all: boolean): void {
@@ -259,8 +266,14 @@ export class HisdataQuery {
   }
 
   private cancelScrollStep(): void {
-    this.scrollStep.cancel();
+    this.cancelScroll?.();
+    this.cancelScroll = null;
     this.releaseScroll();
+  }
+
+  private stopChartTimer(): void {
+    this.cancelChart?.();
+    this.cancelChart = null;
   }
 
   private releaseScroll(): void {
@@ -272,7 +285,7 @@ export class HisdataQuery {
   /** The page is left: timers stop and replies still under way no longer act. */
   leave(): void {
     this.generation++;
-    this.chartTimer.cancel();
+    this.stopChartTimer();
     this.cancelScrollStep();
     this.first_check = false;
   }

@@ -37,8 +37,6 @@ export class HisdataPage extends UserInfo {
   sheet: HTMLIonActionSheetElement | null = null;
 
   private querySub: Subscription | null = null;
-  /** The page is shown; a busy overlay that opens after leaving closes at once. */
-  private shown = false;
 
   constructor(
     localSer: LocalService,
@@ -52,18 +50,22 @@ export class HisdataPage extends UserInfo {
     addIcons({ arrowBack, caretDown });
     const port: HistoryPort = {
       offline: () => this.checkNetwork(),
-      showLoading: () => this.openLoading(),
+      showLoading: async () => void (await this.showLoading()),
       hideLoading: () => this.hideLoading(),
       toast: (text) => void this.presentToast(text),
       text: (key) => this.text(key),
       formatDate: (text) => this.gprs.FormatDate(text, true),
       now: () => this.clock.now(),
     };
-    this.q = new HisdataQuery(port, {
-      titles: () => this.gprs.QueryDataTitles(this.userGuidId ?? '', this.gprsID ?? ''),
-      graph: (index, begin, end) =>
-        this.gprs.QueryHisData(this.userGuidId ?? '', this.gprsID ?? '', index, begin, end),
-    });
+    this.q = new HisdataQuery(
+      port,
+      {
+        titles: () => this.gprs.QueryDataTitles(this.userGuidId ?? '', this.gprsID ?? ''),
+        graph: (index, begin, end) =>
+          this.gprs.QueryHisData(this.userGuidId ?? '', this.gprsID ?? '', index, begin, end),
+      },
+      this.timers,
+    );
   }
 
   override onPageInit(): void {
@@ -71,12 +73,7 @@ export class HisdataPage extends UserInfo {
     this.q.init();
   }
 
-  override onPageEnter(): void {
-    this.shown = true;
-  }
-
   override onPageLeave(): void {
-    this.shown = false;
     void this.sheet?.dismiss();
     this.q.leave();
     this.customRow?.closePicker();
@@ -149,16 +146,15 @@ export class HisdataPage extends UserInfo {
         this.q.range.pickerFlag = false;
         return true;
       },
-      this.stepToastContinue,
+      this.stepToastGoOn,
       this.stepKeyboard,
       this.stepLoading,
     ];
   }
 
-  private async openLoading(): Promise<void> {
-    await this.showLoading();
-    if (!this.shown) {
-      this.hideLoading();
-    }
-  }
+  /** A toast on screen closes and the press goes on. */
+  private readonly stepToastGoOn: BackStep = () => {
+    this.closeToast();
+    return false;
+  };
 }

@@ -1,4 +1,5 @@
 import { HisFaultRecord } from '../../../service/gprs.models';
+import { PageTimers } from '../../../shared/page-timers';
 import { FakeHistoryPort, HeldServer, fakeEvent, settle } from '../history/testing/history-fakes';
 import { snapshotValues } from './fault-snapshot';
 import { FAULT_STEP_MS, HisfaultQuery } from './hisfault-query';
@@ -27,9 +28,13 @@ function records(n: number, from = 0): HisFaultRecord[] {
 function setup() {
   const server = new HeldServer();
   const port = new FakeHistoryPort();
-  const query = new HisfaultQuery(port, {
-    faults: (begin, end, page, rows) => server.hold('faults', [begin, end, page, rows]),
-  });
+  const query = new HisfaultQuery(
+    port,
+    {
+      faults: (begin, end, page, rows) => server.hold('faults', [begin, end, page, rows]),
+    },
+    new PageTimers(),
+  );
   query.labelRows();
   return { server, port, query };
 }

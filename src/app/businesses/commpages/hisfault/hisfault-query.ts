@@ -3,8 +3,9 @@ import { Observable } from 'rxjs';
 import { GprsConstants } from '../../../config/gprsconstants';
 import { GprsReply, HisFaultRecord } from '../../../service/gprs.models';
 import { readReply, replyMessage } from '../../../service/reply';
-import { ChainTimer } from '../../monitor/chain-timer';
-import { HistoryPort, StepEvent } from '../history/history-port';
+import { ListStep } from '../../../shared/device-list/list-step';
+import { PageTimers } from '../../../shared/page-timers';
+import { HistoryPort } from '../history/history-port';
 import { HistoryRange, RangeSegment } from '../history/history-range';
 import { FAULT_DETAIL_ROWS, FaultDetailRow, snapshotValues } from './fault-snapshot';
 
@@ -41,13 +42,14 @@ export class HisfaultQuery {
   /** Position of the record tapped last. */
   index: number | null = null;
 
-  private readonly step = new ChainTimer();
-  private stepEvent: StepEvent | null = null;
+  private cancelTimer: (() => void) | null = null;
+  private stepEvent: ListStep | null = null;
   private generation = 0;
 
   constructor(
     private readonly port: HistoryPort,
     private readonly api: HisfaultApi,
+    private readonly timers: Pick<PageTimers, 'after'>,
   ) {
     this.range = new HistoryRange(() => port.now());
   }
@@ -111,7 +113,7 @@ export class HisfaultQuery {
   }
 
   /** Infinite scroll: 300 ms later the page that holds the next record. */
-  loaderMore(event: StepEvent): void {
+  loaderMore(event: ListStep): void {
     if (this.touchend || this.preventRepeatReuqest) {
       event.complete();
       return;
@@ -125,7 +127,7 @@ export class HisfaultQuery {
   }
 
   /** Pull to refresh: 300 ms later page 1 again; a Custom window without both days sends nothing. */
-  doRefresh(event: StepEvent): void {
+  doRefresh(event: ListStep): void {
     const missing = this.range.custom ? this.range.missingDay() : null;
     if (missing) {
       event.complete();
@@ -141,17 +143,19 @@ export class HisfaultQuery {
     });
   }
 
-  private schedule(event: StepEvent, run: () => void): void {
+  private schedule(event: ListStep, run: () => void): void {
     this.cancelStep();
     this.stepEvent = event;
-    this.step.arm(() => {
+    this.cancelTimer = this.timers.after(FAULT_STEP_MS, () => {
+      this.cancelTimer = null;
       this.stepEvent = null;
       run();
-    }, FAULT_STEP_MS);
+    });
   }
 
   private cancelStep(): void {
-    this.step.cancel();
+    this.cancelTimer?.();
+    this.cancelTimer = null;
     this.stepEvent?.complete();
     this.stepEvent = null;
   }
@@ -165,7 +169,7 @@ export class HisfaultQuery {
   private async getHisFault(
     moreOne: boolean,
     clear: boolean,
-    event: StepEvent | null,
+    event: ListStep | null,
     generation: number,
   ): Promise<void> {
     const end = () => {

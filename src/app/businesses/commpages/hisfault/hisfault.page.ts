@@ -33,7 +33,6 @@ export class HisfaultPage extends UserInfo {
   readonly q: HisfaultQuery;
 
   private querySub: Subscription | null = null;
-  private shown = false;
 
   constructor(
     localSer: LocalService,
@@ -46,17 +45,21 @@ export class HisfaultPage extends UserInfo {
     addIcons({ arrowBack, arrowDown, arrowUp, refresh });
     const port: HistoryPort = {
       offline: () => this.checkNetwork(),
-      showLoading: () => this.openLoading(),
+      showLoading: async () => void (await this.showLoading()),
       hideLoading: () => this.hideLoading(),
       toast: (text) => void this.presentToast(text),
       text: (key) => this.text(key),
       formatDate: (text) => this.gprs.FormatDate(text, true),
       now: () => this.clock.now(),
     };
-    this.q = new HisfaultQuery(port, {
-      faults: (begin, end, page, rows) =>
-        this.gprs.QueryHisFault(this.userGuidId ?? '', this.gprsID ?? '', begin, end, page, rows),
-    });
+    this.q = new HisfaultQuery(
+      port,
+      {
+        faults: (begin, end, page, rows) =>
+          this.gprs.QueryHisFault(this.userGuidId ?? '', this.gprsID ?? '', begin, end, page, rows),
+      },
+      this.timers,
+    );
     this.q.labelRows();
   }
 
@@ -65,12 +68,7 @@ export class HisfaultPage extends UserInfo {
     this.q.init();
   }
 
-  override onPageEnter(): void {
-    this.shown = true;
-  }
-
   override onPageLeave(): void {
-    this.shown = false;
     this.q.leave();
     this.customRow?.closePicker();
   }
@@ -93,13 +91,12 @@ export class HisfaultPage extends UserInfo {
   }
 
   protected override backLadder(): BackStep[] {
-    return [this.stepPopover, this.stepToastContinue, this.stepKeyboard, this.stepLoading];
+    return [this.stepPopover, this.stepToastGoOn, this.stepKeyboard, this.stepLoading];
   }
 
-  private async openLoading(): Promise<void> {
-    await this.showLoading();
-    if (!this.shown) {
-      this.hideLoading();
-    }
-  }
+  /** A toast on screen closes and the press goes on. */
+  private readonly stepToastGoOn: BackStep = () => {
+    this.closeToast();
+    return false;
+  };
 }

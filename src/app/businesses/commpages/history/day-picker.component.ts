@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 
 import { dayColumns, wheelStart, wheelValue } from './day-columns';
 
@@ -12,7 +12,7 @@ import { dayColumns, wheelStart, wheelValue } from './day-columns';
   styleUrls: ['./day-picker.component.scss'],
   standalone: false,
 })
-export class DayPickerComponent {
+export class DayPickerComponent implements OnChanges {
   /** The page's translation group ("HISDATA" or "HISFAULT"). */
   @Input({ required: true }) group!: string;
   @Input() isOpen = false;
@@ -32,8 +32,14 @@ export class DayPickerComponent {
     return dayColumns(new Date(this.now()).getFullYear(), this.year, this.month);
   }
 
-  /** Called as the modal opens: the wheel starts on the field's day or today. */
-  start(): void {
+  /** The wheels start on the field's day or today, set before they are drawn. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['isOpen'] && this.isOpen) {
+      this.start();
+    }
+  }
+
+  private start(): void {
     const start = wheelStart(this.day, this.now());
     this.year = start.year;
     this.month = start.month;

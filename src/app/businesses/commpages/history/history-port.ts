@@ -14,8 +14,3 @@ export interface HistoryPort {
   /** The phone's clock, ms. */
   now(): number;
 }
-
-/** A pull-to-refresh or infinite-scroll step that the page completes. */
-export interface StepEvent {
-  complete(): void;
-}

@@ -3,7 +3,8 @@ import { Observable } from 'rxjs';
 import { ClockService } from '../../../../service/clock.service';
 import { formatServerDate } from '../../../../service/server-time';
 
-import { HistoryPort, StepEvent } from '../history-port';
+import { ListStep } from '../../../../shared/device-list/list-step';
+import { HistoryPort } from '../history-port';
 
 /** One request held until the test answers it. */
 export interface HeldRequest {
@@ -88,7 +89,7 @@ export class FakeHistoryPort implements HistoryPort {
 }
 
 /** A refresher or infinite-scroll step that counts its completions. */
-export function fakeEvent(): StepEvent & { completed: number } {
+export function fakeEvent(): ListStep & { completed: number } {
   const event = {
     completed: 0,
     complete: () => {
