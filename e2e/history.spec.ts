@@ -24,7 +24,7 @@ async function pickYear(page: Page, history: Locator, field: 'begin' | 'end', ye
   await picker.locator('.picker-year ion-picker-column-option', { hasText: year }).click();
   await expect(picker.locator('.picker-year')).toHaveJSProperty('value', Number(year));
   await picker.locator('.picker-confirm').click();
-  await expect(picker).toBeHidden();
+  await expect(picker).toHaveCount(0);
 }
 
 /** `n` samples one minute apart from 10:00:05 on 5 June 2019, server time. */
@@ -135,6 +135,15 @@ test.describe('history data', () => {
       beginDate: `${lastYear} 00: 00: 00`,
       endDate: `${lastYear} 23: 59: 59`,
     });
+    // The back key first closes an open picker, then leaves.
+    await history.locator('[data-field="end"]').click();
+    await expect(page.locator('ion-modal.day-picker')).toBeVisible();
+    await waitForAnimations(page);
+    await pressBack(page);
+    await expect(page.locator('ion-modal.day-picker')).toHaveCount(0);
+    await expect(history).toBeVisible();
+    await pressBack(page);
+    await expect(shownPage(page, 'app-compressor')).toBeVisible();
   });
 
   test('leaving during a query: the back key closes the overlay, then leaves; the late reply does nothing', async ({

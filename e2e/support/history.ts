@@ -14,7 +14,9 @@ export function zhText(key: string): string {
   const value = key.split('.').reduce<unknown>((node, part) => {
     return (node as Record<string, unknown>)[part];
   }, zh);
-  if (typeof value !== 'string') throw new Error(`no text ${key}`);
+  if (typeof value !== 'string') {
+    throw new Error(`no text ${key}`);
+  }
   return value;
 }
 

@@ -67,14 +67,18 @@ export function deviceFaults(state: SimState, device: DeviceState, now: Date): D
     .filter((f) => f.DeviceId === device.DeviceId)
     .map((f, k) => faultRow(device, device.DeviceId * 10_000 + 9000 + k, nowWall(f.at), f.Content));
   const hours = faultInterval(device.DeviceId);
-  if (!hours) return today;
+  if (!hours) {
+    return today;
+  }
   const dayStart = nowWall(serverDayStart(now));
   const first = nowWall(now) - HISTORY_DAYS * 24 * HOUR_MS;
   const older: DatedFault[] = [];
   for (let k = 0; ; k++) {
     const back = (k + 0.2 + noise(device.DeviceId, k) * 0.6) * hours * HOUR_MS;
     const wall = Math.floor((dayStart - back) / 1000) * 1000;
-    if (wall < first) break;
+    if (wall < first) {
+      break;
+    }
     const id = device.DeviceId * 10_000 + k;
     older.push(faultRow(device, id, wall, FAULT_TEXTS[Math.floor(noise(id) * FAULT_TEXTS.length)]));
   }

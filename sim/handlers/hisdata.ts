@@ -41,7 +41,9 @@ export function graphPoints(
   for (let slot = Math.ceil(from / SLOT_MS); slot * SLOT_MS <= to; slot++) {
     // Reports arrive some seconds into their slot.
     const wall = slot * SLOT_MS + Math.floor(noise(deviceId, slot) * 50) * 1000;
-    if (wall < from || wall > to) continue;
+    if (wall < from || wall > to) {
+      continue;
+    }
     points.push({ Tick: wallText(wall), Value: sampleValue(seed, deviceId, slot) });
   }
   return points;
@@ -61,7 +63,9 @@ export const hisdata: ActionTable = {
     const device = recorded(ctx);
     const index = intParam(ctx.params, 'index');
     const seed = titleSeeds(device.profile).find((t) => t.Index === index);
-    if (!seed) throw new Refusal('Parameter not recorded for this device');
+    if (!seed) {
+      throw new Refusal('Parameter not recorded for this device');
+    }
     const { begin, end } = windowParams(ctx.params);
     return {
       Name: seed.Name,

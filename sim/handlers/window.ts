@@ -10,12 +10,15 @@ const WINDOW_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):\s?(\d{2}):\s?(\d{2})$/;
 /** A window text as server wall-clock ms. */
 export function wallOf(text: string | null, name: string): number {
   const m = text === null ? null : WINDOW_TEXT.exec(text);
-  if (!m) throw new Refusal(`Invalid date: ${name}`);
+  if (!m) {
+    throw new Refusal(`Invalid date: ${name}`);
+  }
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
   const ms = Date.UTC(y, mo - 1, d, h, mi, s);
   const back = new Date(ms);
-  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59)
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) {
     throw new Refusal(`Invalid date: ${name}`);
+  }
   return ms;
 }
 

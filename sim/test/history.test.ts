@@ -117,7 +117,9 @@ describe('history data and faults', () => {
     for (let page = 1; ; page++) {
       const batch = (await faults(ADMIN_KEY, 1004, ...window, page)) as Fault[];
       paged.push(...batch);
-      if (batch.length < 20) break;
+      if (batch.length < 20) {
+        break;
+      }
     }
     expect(paged).toEqual(all);
     expect(Object.keys(all[0].FaultContent)).toHaveLength(12);

@@ -10,6 +10,7 @@ import { AppService } from '../../../service/app.service';
 import { ClockService } from '../../../service/clock.service';
 import { GprsService } from '../../../service/gprs.service';
 import { LocalService } from '../../../service/local.service';
+import { stepWhen } from '../../../shared/back-ladder';
 import { BackStep } from '../../../shared/page-base';
 import { HistoryCustomRowComponent } from '../history/history-custom-row.component';
 import { HistoryPort } from '../history/history-port';
@@ -76,7 +77,7 @@ export class HisdataPage extends UserInfo {
   override onPageLeave(): void {
     void this.sheet?.dismiss();
     this.q.leave();
-    this.customRow?.closePicker();
+    this.closePicker();
   }
 
   override ngOnDestroy(): void {
@@ -124,6 +125,12 @@ export class HisdataPage extends UserInfo {
     await sheet.present();
   }
 
+  /** Closes the open date picker (back key, leaving the page). */
+  private closePicker(): void {
+    this.q.range.pickerFlag = false;
+    this.customRow?.closePicker();
+  }
+
   back(): void {
     this.backStep();
   }
@@ -131,21 +138,14 @@ export class HisdataPage extends UserInfo {
   protected override backLadder(): BackStep[] {
     return [
       this.stepPopover,
-      () => {
-        if (!this.sheet) {
-          return false;
-        }
-        void this.sheet.dismiss();
-        return true;
-      },
-      () => {
-        if (!this.q.range.pickerFlag) {
-          return false;
-        }
-        this.customRow?.closePicker();
-        this.q.range.pickerFlag = false;
-        return true;
-      },
+      stepWhen(
+        () => this.sheet !== null,
+        () => void this.sheet?.dismiss(),
+      ),
+      stepWhen(
+        () => this.q.range.pickerFlag,
+        () => this.closePicker(),
+      ),
       this.stepToastGoOn,
       this.stepKeyboard,
       this.stepLoading,

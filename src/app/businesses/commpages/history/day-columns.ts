@@ -11,7 +11,10 @@ export function dayColumns(thisYear: number, year: number, month: number) {
   const last = Math.max(thisYear, year);
   const days = new Date(year, month, 0).getDate();
   return {
-    years: Array.from({ length: last - first + 1 }, (_, i) => first + i),
+    years: Array.from({ length: last - first + 1 }, (_, i) => ({
+      value: first + i,
+      text: String(first + i),
+    })),
     months: Array.from({ length: 12 }, (_, i) => ({ value: i + 1, text: two(i + 1) })),
     days: Array.from({ length: days }, (_, i) => ({ value: i + 1, text: two(i + 1) })),
   };

@@ -1,64 +1,66 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+
+import { OverlayControllers } from '../../../shared/overlay-controllers';
 
 import { dayColumns, wheelStart, wheelValue } from './day-columns';
 
 /**
- * A wheel picker of one day (year, month, day) in a bottom modal with Cancel and Confirm;
- * a tap beside it does not close it.
+ * The content of a day picker modal: wheels of year, month and day with Cancel and Confirm.
+ * Confirm closes the modal with the picked day text and the role "confirm".
  */
 @Component({
   selector: 'app-day-picker',
   templateUrl: './day-picker.component.html',
-  styleUrls: ['./day-picker.component.scss'],
   standalone: false,
 })
-export class DayPickerComponent implements OnChanges {
+export class DayPickerComponent implements OnInit {
   /** The page's translation group ("HISDATA" or "HISFAULT"). */
   @Input({ required: true }) group!: string;
-  @Input() isOpen = false;
-  /** The day the wheel starts on ("" starts on `today`). */
+  /** The day the wheels start on ("" starts on today). */
   @Input() day = '';
   @Input({ required: true }) now!: () => number;
-  /** The picked day text on Confirm. */
-  @Output() picked = new EventEmitter<string>();
-  /** The picker closed, by a button or by the page. */
-  @Output() closed = new EventEmitter<void>();
 
   year = 2000;
   month = 1;
   dayOfMonth = 1;
 
-  get columns() {
-    return dayColumns(new Date(this.now()).getFullYear(), this.year, this.month);
+  private readonly modals = inject(OverlayControllers).modal;
+
+  /** The year, month and day wheels, in this order. */
+  get wheels() {
+    const columns = dayColumns(new Date(this.now()).getFullYear(), this.year, this.month);
+    return [
+      { name: 'year' as const, value: this.year, options: columns.years },
+      { name: 'month' as const, value: this.month, options: columns.months },
+      { name: 'day' as const, value: this.dayOfMonth, options: columns.days },
+    ];
   }
 
   /** The wheels start on the field's day or today, set before they are drawn. */
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['isOpen'] && this.isOpen) {
-      this.start();
-    }
-  }
-
-  private start(): void {
+  ngOnInit(): void {
     const start = wheelStart(this.day, this.now());
     this.year = start.year;
     this.month = start.month;
     this.dayOfMonth = start.day;
   }
 
-  setYear(value: unknown): void {
-    this.year = Number(value);
+  /** A wheel turned to `value`. */
+  turn(wheel: 'year' | 'month' | 'day', value: unknown): void {
+    const n = Number(value);
+    if (wheel === 'year') {
+      this.year = n;
+    } else if (wheel === 'month') {
+      this.month = n;
+    } else {
+      this.dayOfMonth = n;
+    }
   }
 
-  setMonth(value: unknown): void {
-    this.month = Number(value);
-  }
-
-  setDay(value: unknown): void {
-    this.dayOfMonth = Number(value);
+  cancel(): void {
+    void this.modals.dismiss(null, 'cancel');
   }
 
   confirm(): void {
-    this.picked.emit(wheelValue(this.year, this.month, this.dayOfMonth));
+    void this.modals.dismiss(wheelValue(this.year, this.month, this.dayOfMonth), 'confirm');
   }
 }

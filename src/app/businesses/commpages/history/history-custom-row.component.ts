@@ -1,5 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 
+import { OverlayControllers } from '../../../shared/overlay-controllers';
+
+import { DayPickerComponent } from './day-picker.component';
 import { HistoryRange } from './history-range';
 
 /** Which date field a picker is open for. */
@@ -12,7 +15,7 @@ export type RangeField = 'begin' | 'end';
   styleUrls: ['./history-custom-row.component.scss'],
   standalone: false,
 })
-export class HistoryCustomRowComponent {
+export class HistoryCustomRowComponent implements OnDestroy {
   @Input({ required: true }) range!: HistoryRange;
   /** The page's translation group ("HISDATA" or "HISFAULT"). */
   @Input({ required: true }) group!: string;
@@ -21,28 +24,48 @@ export class HistoryCustomRowComponent {
   @Output() picked = new EventEmitter<{ field: RangeField; value: string }>();
   @Output() inquire = new EventEmitter<void>();
 
-  /** The field whose picker is open. */
-  open: RangeField | null = null;
   /** The day each field shows: set by its own picker only. */
   shown: Record<RangeField, string> = { begin: '', end: '' };
 
-  openPicker(field: RangeField): void {
+  private picker: HTMLIonModalElement | null = null;
+
+  private readonly modals = inject(OverlayControllers).modal;
+
+  /** Opens the wheel of one field; a tap beside it does not close it. */
+  async openPicker(field: RangeField): Promise<void> {
+    if (this.picker) {
+      return;
+    }
     this.range.pickerFlag = true;
-    this.open = field;
+    const picker = await this.modals.create({
+      component: DayPickerComponent,
+      componentProps: { group: this.group, day: this.shown[field], now: this.now },
+      cssClass: ['exx-datetime', 'day-picker'],
+      backdropDismiss: false,
+    });
+    this.picker = picker;
+    void picker.onDidDismiss<string>().then(({ data, role }) => {
+      if (this.picker === picker) {
+        this.picker = null;
+        this.range.pickerFlag = false;
+      }
+      if (role === 'confirm' && data) {
+        this.shown[field] = data;
+        this.picked.emit({ field, value: data });
+      }
+    });
+    await picker.present();
   }
 
-  /** Closes the open picker (back key, leaving the page, Cancel). */
+  /** Closes the open picker without a pick (back key, leaving the page). */
   closePicker(): void {
     this.range.pickerFlag = false;
-    this.open = null;
+    const picker = this.picker;
+    this.picker = null;
+    void picker?.dismiss(null, 'cancel');
   }
 
-  onPicked(value: string): void {
-    const field = this.open;
+  ngOnDestroy(): void {
     this.closePicker();
-    if (field) {
-      this.shown[field] = value;
-      this.picked.emit({ field, value });
-    }
   }
 }

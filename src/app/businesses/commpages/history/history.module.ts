@@ -5,7 +5,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
@@ -30,7 +29,6 @@ import { HistorySegmentComponent } from './history-segment.component';
     IonGrid,
     IonIcon,
     IonLabel,
-    IonModal,
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
@@ -41,7 +39,7 @@ import { HistorySegmentComponent } from './history-segment.component';
     TranslatePipe,
   ],
   declarations: [DayPickerComponent, HistoryCustomRowComponent, HistorySegmentComponent],
-  exports: [DayPickerComponent, HistoryCustomRowComponent, HistorySegmentComponent],
+  exports: [HistoryCustomRowComponent, HistorySegmentComponent],
 })
 export class HistoryRangeModule {
   constructor() {
