@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { navigateInApp, pressBack, shownPage, toast, waitForAnimations } from './support/app';
+import { pressBack, shownPage, toast, waitForAnimations } from './support/app';
 import {
   historyLog,
   noBusy,
@@ -175,8 +175,12 @@ test.describe('history data', () => {
       account: 'noperm',
     });
     await expect(monitor.locator('[data-link="hisdata"]')).toHaveCount(0);
-    await navigateInApp(page, '/tabs/device/compressor/hisdata?gprsId=1101').catch(() => undefined);
-    await waitForAnimations(page);
+    // The route refuses: the router puts the monitor's address back and no page is made.
+    await page.evaluate((url) => {
+      history.pushState({}, '', url);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, '/tabs/device/compressor/hisdata?gprsId=1101');
+    await expect(page).toHaveURL(/\/tabs\/device\/compressor\?deviceID=1101&/);
     await expect(page.locator('app-hisdata')).toHaveCount(0);
     expect(await historyLog('qtitle')).toHaveLength(0);
   });
