@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { GprshelpPageRoutingModule } from './gprshelp-routing.module';
 import { GprshelpPage } from './gprshelp.page';
+import { HelpHtmlDirective } from './help-html.directive';
 
 @NgModule({
   imports: [
@@ -27,6 +28,7 @@ import { GprshelpPage } from './gprshelp.page';
     IonTitle,
     IonToolbar,
     TranslatePipe,
+    HelpHtmlDirective,
     GprshelpPageRoutingModule,
   ],
   declarations: [GprshelpPage],
