@@ -10,6 +10,7 @@ import { gprsdata } from './handlers/gprsdata';
 import { hisdata } from './handlers/hisdata';
 import { login } from './handlers/logindata';
 import { monitordata } from './handlers/monitordata';
+import { registration, registrationNames } from './handlers/registration';
 import { setdata } from './handlers/setdata';
 import { userdata } from './handlers/userdata';
 import { sendHtml, sendJson } from './lib/http';
@@ -18,13 +19,13 @@ import type { Sim } from './sim-context';
 
 /** The endpoint scripts; those without actions yet refuse every action as unknown. */
 const TABLES: Record<string, ActionTable> = {
-  clientdata: { ...clientdata, ...aboutClientdata },
+  clientdata: { ...clientdata, ...aboutClientdata, ...registrationNames },
   setdata: { ...setdata, ...functionCodeSetActions },
   gprsdata,
   userdata,
   monitordata: { ...monitordata, ...groupReadActions },
   faultdata: { ...faultsToday, ...faultAnalysis, ...faultHistory },
-  devicedata,
+  devicedata: { ...devicedata, ...registration },
   roledata: {},
   hisdata,
 };

@@ -41,13 +41,18 @@ interface Extras {
   gps?: GpsSeed[];
 }
 
-const AREA_PROFILE: Record<number, MonitorProfile> = {
+export const AREA_PROFILE: Record<number, MonitorProfile> = {
   1: 'common',
   2: 'compressor',
   3: 'solar',
   100: 'other',
 };
-const AREA_VERSION: Record<number, string> = { 1: '7010', 2: '7010', 3: '8120', 100: '7010' };
+export const AREA_VERSION: Record<number, string> = {
+  1: '7010',
+  2: '7010',
+  3: '8120',
+  100: '7010',
+};
 
 // Positions near each client's site; each device sits a little apart from the others.
 const SITES: Record<string, GpsSeed> = {

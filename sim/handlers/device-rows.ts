@@ -22,7 +22,7 @@ export function listItem(device: DeviceState, account: AccountState) {
 
 /** The drive code the server holds for a device (`InverterNumber`). */
 export function driveCode(device: DeviceState): string {
-  return `INV${device.DeviceId}07`;
+  return device.reg.code;
 }
 
 /** The "device" reply: every field as text, dates in server time. */
@@ -35,7 +35,7 @@ export function deviceInfo(device: DeviceState) {
     ClientName: device.ClientName,
     TypeName: device.TypeName,
     InverterNumber: driveCode(device),
-    SimCard: `8986${String(device.DeviceId).padStart(11, '0')}`,
+    SimCard: device.reg.simcard,
     MachineType: AREA_NAMES[device.AreaId] ?? 'Other',
     MachineNumber: `M-${device.DeviceId}`,
     CreateDate: serverDateTime(created),
@@ -77,6 +77,6 @@ export function gpsRecords(device: DeviceState) {
     DianLiang: '100',
     Signal: device.Signal,
     SignalFlag: Number(device.Signal) >= 20 ? 0 : Number(device.Signal) >= 10 ? 1 : 2,
-    SimCard: `8986${String(device.DeviceId).padStart(11, '0')}`,
+    SimCard: device.reg.simcard,
   }));
 }

@@ -36,6 +36,34 @@ export interface DeviceState extends DeviceSeed {
   configRead: ConfigRead;
   /** Function codes: groups, values, the common group and a running group read. */
   codes: CodeState;
+  /** The registration record's own fields (the device form's rows beyond the list row). */
+  reg: Registration;
+}
+
+/** Registration fields of a device record that its list row does not carry. */
+export interface Registration {
+  /** Drive code (`devCode`, the device information's `InverterNumber`). */
+  code: string;
+  simcard: string;
+  model: string;
+  /** Serial code (`devBianhao`). */
+  serial: string;
+  /** Creation date text as the app sent it, e.g. "2025-3-9". */
+  date: string;
+  address: number;
+}
+
+/** The registration fields a seeded device starts with; odd ids have no model. */
+function seedRegistration(seed: DeviceSeed): Registration {
+  const id = seed.DeviceId;
+  return {
+    code: `INV${id}07`,
+    simcard: `8986${String(id).padStart(11, '0')}`,
+    model: id % 2 === 0 ? 'GPRS-M2' : '',
+    serial: `SN-${id}`,
+    date: '2024-5-1',
+    address: 1,
+  };
 }
 
 /** A fault a device reported, with its moment. */
@@ -111,7 +139,11 @@ function ioGroup(groups: GroupTemplate[]): GroupTemplate | undefined {
   return groups.find((g) => g.id === 20);
 }
 
-function deviceState(seed: DeviceSeed, now: Date): DeviceState {
+export function deviceState(
+  seed: DeviceSeed,
+  now: Date,
+  reg: Registration = seedRegistration(seed),
+): DeviceState {
   const groups = structuredClone(monitorGroups(seed.profile, seed.version));
   const config = new Map<number, string>();
   for (const group of groups.filter((g) => g.id > 20)) {
@@ -127,6 +159,7 @@ function deviceState(seed: DeviceSeed, now: Date): DeviceState {
     ioSettings: (ioGroup(groups)?.params ?? []).map((p) => p.nc ?? 0),
     configRead: { requested: false, requestPolls: 0, fetchPolls: 0 },
     codes: codeState(seed.profile),
+    reg,
   };
 }
 

@@ -1,0 +1,38 @@
+import { DeviceAttribute, DeviceListItem } from '../../service/gprs.models';
+
+/** An add's reply message reads as a number (an empty or missing message reads as 0). */
+export function readsAsNumber(message: unknown): boolean {
+  if (message === null || message === undefined) {
+    return true;
+  }
+  if (typeof message === 'number') {
+    return Number.isFinite(message);
+  }
+  return typeof message === 'string' && Number.isFinite(Number(message.trim()));
+}
+
+/** The new device's id in an add's reply: only a non-empty all-digit message above 0. */
+export function newDeviceId(message: unknown): number | null {
+  const digits = typeof message === 'number' ? String(message) : message;
+  if (typeof digits !== 'string' || !/^\d+$/.test(digits)) {
+    return null;
+  }
+  const id = Number(digits);
+  return id > 0 && Number.isSafeInteger(id) ? id : null;
+}
+
+/** The follow-change row of a save made in an add visit: an added device, or a changed one. */
+export function followRow(record: DeviceAttribute, added: boolean): DeviceListItem {
+  return {
+    AreaId: record.devBusinessId,
+    ClientName: record.devClient,
+    DeviceId: record.devId,
+    DeviceName: record.devname,
+    DeviceNumber: record.devNumber,
+    IsAttention: added ? 0 : null,
+    OnlineFlag: added ? 2 : null,
+    TypeName: record.devType,
+    UpdateDate: added ? '01/01/2016 00:00:00' : null,
+    UpdateTime: added ? '2016-01-01' : null,
+  } as DeviceListItem;
+}
