@@ -1,10 +1,17 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 import { UserInfo } from '../../../comm/userinfo';
 import { AppService } from '../../../service/app.service';
+import { DeviceInfoRecord } from '../../../service/gprs.models';
+import { GprsService } from '../../../service/gprs.service';
 import { LocalService } from '../../../service/local.service';
 import { PageKind } from '../../../shared/page-base';
+import { INFO_ROWS, infoValue } from './deviceinfo-rows';
 
+/** The stored record of one device, read once when the page is made, shown as received. */
 @Component({
   selector: 'app-deviceinfo',
   templateUrl: './deviceinfo.page.html',
@@ -14,7 +21,44 @@ import { PageKind } from '../../../shared/page-base';
 export class DeviceinfoPage extends UserInfo {
   protected override pageKind: PageKind = 'subPage';
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  readonly rows = INFO_ROWS;
+  readonly value = infoValue;
+
+  GprsId: string | null = null;
+  /** The record on show; empty until a usable reply has come. */
+  deviceInfoList: Partial<DeviceInfoRecord> = {};
+
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly route: ActivatedRoute,
+    private readonly gprsService: GprsService,
+  ) {
     super(localSer, appSer);
+    addIcons({ chevronBack });
+  }
+
+  override onPageInit(): void {
+    this.GprsId = this.route.snapshot.queryParamMap.get('deviceID');
+    this.getDeviceInfo();
+  }
+
+  getDeviceInfo(): void {
+    this.sendRequest(this.gprsService.GetDeviceInfo(this.userGuidId ?? '', this.GprsId ?? ''), {
+      refused: 'DEVICEINFO.FAIL_MESSAGE',
+      result: (record) => {
+        // Only a record can fill the rows; anything else keeps them and says so.
+        if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+          void this.presentToast(this.text('DEVICEINFO.FAIL_MESSAGE'));
+          return;
+        }
+        this.deviceInfoList = record;
+      },
+    });
+  }
+
+  /** One step back, to the monitor page that opened this one. */
+  ToLoginPage(): void {
+    this.backStep();
   }
 }
