@@ -3,7 +3,9 @@ import { execSync } from 'node:child_process';
 
 const chromium =
   process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const appPort = 4300;
+// The test run picks a free port for the app server when 4300 is taken (`npm start`).
+const appPort = Number(process.env['E2E_APP_PORT'] ?? 4300);
+// The built app addresses the stand-in server on 8028.
 const simPort = 8028;
 
 export default defineConfig({
@@ -43,13 +45,15 @@ export default defineConfig({
       command: `npx tsx sim/server.ts`,
       env: { SIM_PORT: String(simPort) },
       url: `http://127.0.0.1:${simPort}/__sim/log`,
-      reuseExistingServer: !process.env['CI'],
+      // A server found running would be another run's, with its own state and build.
+      reuseExistingServer: false,
     },
     {
       command: 'node e2e/serve.mjs dist/app/browser',
       env: { PORT: String(appPort) },
       url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env['CI'],
+      // A server found running would be another run's, with its own state and build.
+      reuseExistingServer: false,
     },
   ],
 });

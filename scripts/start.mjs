@@ -1,16 +1,23 @@
 // Runs the stand-in monitoring server and serves the built app next to it.
-import { spawn } from 'node:child_process';
+import { startGroup, stopGroups } from './lib/children.mjs';
 
 const appPort = process.env.PORT ?? '4300';
 const children = [
-  spawn('npx', ['tsx', 'sim/server.ts'], { stdio: 'inherit' }),
-  spawn('node', ['e2e/serve.mjs', 'dist/app/browser'], {
+  startGroup('npx', ['tsx', 'sim/server.ts'], { stdio: 'inherit' }),
+  startGroup('node', ['e2e/serve.mjs', 'dist/app/browser'], {
     stdio: 'inherit',
     env: { ...process.env, PORT: appPort },
   }),
 ];
 console.log(`\nOpen http://127.0.0.1:${appPort}/ (a phone-sized window works best).\n`);
-const stop = () => children.forEach((c) => c.kill());
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((c) => c.on('exit', (code) => code && process.exit(code)));
+let stopping = false;
+const stop = (code = 0) => {
+  if (stopping) return;
+  stopping = true;
+  void stopGroups(children).then(() => process.exit(code));
+};
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+process.on('SIGHUP', () => stop());
+// One server failing to start (a port taken) ends the other one too.
+children.forEach((c) => c.on('exit', (code) => code && stop(code)));

@@ -5,6 +5,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['sim/**/*.test.ts'],
+    include: ['sim/**/*.test.ts', 'scripts/test/**/*.test.mjs'],
   },
 });

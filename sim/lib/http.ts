@@ -6,7 +6,8 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type',
 };
 
-const MAX_BODY = 1024 * 1024;
+/** Control bodies may script replies of thousands of rows (benchmarks, size tests). */
+const MAX_BODY = 16 * 1024 * 1024;
 
 export function send(res: ServerResponse, status: number, contentType: string, body: string): void {
   res.writeHead(status, {
