@@ -163,6 +163,11 @@ describe('DevicePage', () => {
     ['counts as texts', { total: '10', online: '0' }, [10, 0, 10], []],
     ['counts without total', { online: 7 }, [4, 1, 3], []],
     ['counts with a null total', { total: null, online: 7 }, [4, 1, 3], []],
+    ['counts with a total that is no number', { total: 'many', online: 7 }, [4, 1, 3], []],
+    ['counts with a total of blank text', { total: ' ', online: '2' }, [4, 1, 3], []],
+    ['counts with a total record', { total: { n: 10 }, online: 7 }, [4, 1, 3], []],
+    ['counts with an on-line count that is no number', { total: 10, online: 'x' }, [10, 1, 9], []],
+    ['counts without an on-line count', { total: 10 }, [10, 1, 9], []],
     ['counts refused', { success: false, total: 10 }, [4, 1, 3], ['DEVICE.DEVICE_NUM']],
     ['counts expired', { relogin: '-100', total: 10 }, [4, 1, 3], ['COMMON.ERROR.RELOGIN']],
     ['counts transport failure', new Error('down'), [4, 1, 3], ['COMMON.ERROR.SERVER']],
@@ -220,6 +225,33 @@ describe('DevicePage', () => {
     expect(page.deviceList.map((r) => r.DeviceId)).toEqual(rows(1, 23).map((r) => r.DeviceId));
     expect(scroll.complete).toHaveBeenCalledTimes(1);
     expect([page.touchend, page.preventRepeatReuqest]).toEqual([true, false]);
+  });
+
+  it('a 5,000-row reply renders one page; scrolls render the held rows before page 2 is asked', () => {
+    const { page } = loadedPage(rows(1, 5000));
+    expect(page.deviceList).toHaveLength(5000);
+    expect(page.shownRows.map((r) => r.DeviceId)).toEqual(rows(1, 20).map((r) => r.DeviceId));
+    expect(page.shownRows).toBe(page.shownRows);
+    expect(page.regions).toMatchObject({ infiniteScroll: true, endText: false });
+
+    const scroll = step();
+    page.loaderMore(eventOf(scroll));
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(page.shownRows).toHaveLength(40);
+    for (let i = 0; i < 248; i++) page.loaderMore(eventOf(step()));
+    expect(page.shownRows).toHaveLength(5000);
+    vi.advanceTimersByTime(1000);
+    expect(server.sent).toEqual([]);
+
+    // Every held row rendered: the next scroll asks for the page after them.
+    server.reply('list', rows(5001, 3));
+    page.loaderMore(eventOf(scroll));
+    vi.advanceTimersByTime(200);
+    expect(server.sent.filter((s) => s.startsWith('list'))).toEqual([
+      'list&online=0&type=0&page=251&rows=20',
+    ]);
+    expect(page.shownRows).toHaveLength(5003);
+    expect(page.regions).toMatchObject({ infiniteScroll: false, endText: true });
   });
 
   it('a scroll while busy or on a complete list ends at once and sends nothing', () => {

@@ -19,12 +19,15 @@ import {
   LOAD_MORE_DELAY_MS,
   REFRESH_DELAY_MS,
 } from '../shared/device-list/list-step';
+import { countsAfterReply } from './device-counts';
 import {
   isLastPage,
   ListRegions,
   listRegions,
   loadMorePlan,
   screenRowCount,
+  hiddenAfterReply,
+  hiddenAfterScroll,
 } from '../shared/device-list/device-paging';
 import { needsReload } from '../shared/device-list/follow-replay';
 import { replayChanges } from './device-replay';
@@ -62,6 +65,8 @@ export class DevicePage extends UserInfo {
   readonly isOne = isOne;
 
   deviceList: DeviceListItem[] = [];
+  /** Rows at the end of `deviceList` not rendered yet (a reply of more than a page). */
+  hiddenCount = 0;
   deviceType = 0;
   selectType: number = GprsConstants.AllID;
   offset = 1;
@@ -75,6 +80,9 @@ export class DevicePage extends UserInfo {
   isClickStar = false;
   /** A load waiting for its delay, with its refresher or infinite-scroll step. */
   private readonly delayed = new DelayedLoad(this.timers);
+
+  private shownCache: { list: DeviceListItem[]; hidden: number; rows: DeviceListItem[] } | null =
+    null;
 
   constructor(
     localSer: LocalService,
@@ -92,7 +100,22 @@ export class DevicePage extends UserInfo {
       this.touchend,
       this.preventRepeatReuqest,
       this.maxPageNum,
+      this.hiddenCount,
     );
+  }
+
+  /** The rendered rows: `deviceList` without its hidden tail (one array until either changes). */
+  get shownRows(): DeviceListItem[] {
+    if (this.hiddenCount <= 0) {
+      return this.deviceList;
+    }
+    const cache = this.shownCache;
+    if (cache?.list === this.deviceList && cache.hidden === this.hiddenCount) {
+      return cache.rows;
+    }
+    const rows = this.deviceList.slice(0, Math.max(0, this.deviceList.length - this.hiddenCount));
+    this.shownCache = { list: this.deviceList, hidden: this.hiddenCount, rows };
+    return rows;
   }
 
   override onPageInit(): void {
@@ -110,6 +133,7 @@ export class DevicePage extends UserInfo {
     this.offset = 1;
     this.preventRepeatReuqest = true;
     this.deviceList = [];
+    this.hiddenCount = 0;
     this.touchend = false;
     this.isClickStar = false;
     this.updateDeviceList(false, false, null);
@@ -148,12 +172,10 @@ export class DevicePage extends UserInfo {
     this.sendRequest(this.gprsService.GetDeviceTotals(this.userGuidId ?? '', this.selectType), {
       refused: 'DEVICE.DEVICE_NUM',
       result: (totals: DeviceTotals) => {
-        if (totals.total === null || totals.total === undefined) {
-          return;
-        }
-        this.allNum = Number(totals.total);
-        this.onlineNum = Number(totals.online);
-        this.offlineNum = this.allNum - this.onlineNum;
+        const counts = countsAfterReply(totals, this);
+        this.allNum = counts.allNum;
+        this.onlineNum = counts.onlineNum;
+        this.offlineNum = counts.offlineNum;
       },
     });
   }
@@ -201,8 +223,15 @@ export class DevicePage extends UserInfo {
     }
     // Entries that are not records (null rows) are left out; paging still counts them.
     const records = rows.filter(isRecord);
+    const heldBefore = this.deviceList.length;
     this.deviceList = mergeDeviceRows(this.deviceList, records, clear, (date) =>
       this.gprsService.FormatDate(date ?? '', false),
+    );
+    this.hiddenCount = hiddenAfterReply(
+      this.hiddenCount,
+      this.deviceList.length - (clear ? 0 : heldBefore),
+      this.deviceList.length,
+      clear,
     );
     this.attentionService.updateChangeList(records);
     if (moreOne && !this.touchend) {
@@ -223,6 +252,12 @@ export class DevicePage extends UserInfo {
 
   loaderMore(event: Event): void {
     const step = event.target as unknown as ListStep;
+    if (this.hiddenCount > 0) {
+      // Rows already held come first, without a request.
+      this.hiddenCount = hiddenAfterScroll(this.hiddenCount);
+      step.complete();
+      return;
+    }
     if (this.touchend || this.preventRepeatReuqest) {
       step.complete();
       return;
@@ -254,6 +289,7 @@ export class DevicePage extends UserInfo {
         this.preventRepeatReuqest = true;
         this.offset = 1;
         this.deviceList = [];
+        this.hiddenCount = 0;
         this.touchend = false;
         this.updateDeviceList(false, true, null);
       },
@@ -269,6 +305,7 @@ export class DevicePage extends UserInfo {
       this.attentionService.getChangeList(),
       { deviceType: this.deviceType, selectType: this.selectType, touchend: this.touchend },
     );
+    this.hiddenCount = Math.min(this.hiddenCount, list.length);
     this.deviceList = list;
     if (needsReload(removed, this.touchend, list.length)) {
       this.offset = 1;

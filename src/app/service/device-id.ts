@@ -13,3 +13,15 @@ export function sameDeviceId(a: unknown, b: unknown): boolean {
 
 /** Account and client ids compare the same way. */
 export const sameRecordId = sameDeviceId;
+
+/**
+ * A map key under which ids that `sameDeviceId` calls the same meet: numbers by value, other
+ * texts as trimmed. No key (null) for a missing id, which is the same as no other.
+ */
+export function deviceIdKey(id: unknown): string | null {
+  if (id === null || id === undefined) {
+    return null;
+  }
+  const value = typeof id === 'string' && id.trim() === '' ? NaN : Number(id);
+  return Number.isNaN(value) ? `t:${String(id).trim()}` : `n:${value}`;
+}

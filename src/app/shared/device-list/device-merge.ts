@@ -1,4 +1,4 @@
-import { sameDeviceId } from '../../service/device-id';
+import { deviceIdKey } from '../../service/device-id';
 import { DeviceListItem } from '../../service/gprs.models';
 import { mergeRows } from '../merge-rows';
 
@@ -16,5 +16,5 @@ export function mergeDeviceRows(
   for (const row of reply) {
     row.UpdateTime = displayTime(row.UpdateDate);
   }
-  return mergeRows(held, reply, clear, (a, b) => sameDeviceId(a.DeviceId, b.DeviceId));
+  return mergeRows(held, reply, clear, (row) => deviceIdKey(row.DeviceId));
 }

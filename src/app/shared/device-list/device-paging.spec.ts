@@ -1,4 +1,11 @@
-import { isLastPage, listRegions, loadMorePlan, screenRowCount } from './device-paging';
+import {
+  hiddenAfterReply,
+  hiddenAfterScroll,
+  isLastPage,
+  listRegions,
+  loadMorePlan,
+  screenRowCount,
+} from './device-paging';
 
 describe('screenRowCount', () => {
   // The device tab's bars take 153 px.
@@ -78,7 +85,33 @@ describe('listRegions', () => {
       20,
       { ...none, list: true, infiniteScroll: true },
     ],
-  ])('%s', (_name, rows, complete, busy, screenRows, expected) => {
-    expect(listRegions(rows, complete, busy, screenRows)).toEqual(expected);
+    [
+      'complete with rows not rendered yet: infinite scroll, no end text',
+      5000,
+      true,
+      false,
+      6,
+      { ...none, list: true, infiniteScroll: true },
+      4980,
+    ],
+  ])('%s', (_name, rows, complete, busy, screenRows, expected, hidden = 0) => {
+    expect(listRegions(rows, complete, busy, screenRows, hidden)).toEqual(expected);
+  });
+});
+
+describe('rows rendered of a long reply', () => {
+  it.each([
+    ['a page onto a rendered list: all of it', 0, 20, 40, false, 0],
+    ['page 1 again with clear', 0, 20, 20, true, 0],
+    ['5,000 rows as page 1: one page rendered', 0, 5000, 5000, false, 4980],
+    ['5,000 rows with clear', 0, 5000, 5000, true, 4980],
+    ['a short page onto a list with rows not rendered: behind them', 4980, 5, 5005, false, 4985],
+    ['21 new rows: one waits', 0, 21, 41, false, 1],
+  ])('%s', (_name, hidden, added, held, clear, expected) => {
+    expect(hiddenAfterReply(hidden, added, held, clear)).toBe(expected);
+  });
+
+  it('a scroll renders one page more', () => {
+    expect([4980, 25, 20, 7, 0].map(hiddenAfterScroll)).toEqual([4960, 5, 0, 0, 0]);
   });
 });

@@ -34,6 +34,32 @@ export function isLastPage(replyRows: number): boolean {
   return replyRows < GprsConstants.pageItemNum;
 }
 
+/**
+ * Held rows left unrendered at the end of the list after a list reply that brought `added`
+ * rows. A reply brings at most one page more onto the screen (a server that answers a page
+ * with thousands of rows would otherwise have them all rendered at once); the rest follows a
+ * page per scroll, before the next page is requested.
+ */
+export function hiddenAfterReply(
+  hiddenBefore: number,
+  added: number,
+  heldAfter: number,
+  clear: boolean,
+): number {
+  const size = GprsConstants.pageItemNum;
+  if (clear) {
+    return Math.max(0, heldAfter - size);
+  }
+  // Behind rows not yet rendered, new rows wait too.
+  const hidden = hiddenBefore > 0 ? hiddenBefore + added : Math.max(0, added - size);
+  return Math.min(hidden, heldAfter);
+}
+
+/** Unrendered rows after one more scroll to the end of the rendered ones. */
+export function hiddenAfterScroll(hiddenBefore: number): number {
+  return Math.max(0, hiddenBefore - GprsConstants.pageItemNum);
+}
+
 /** Which content regions the list screen shows. */
 export interface ListRegions {
   list: boolean;
@@ -42,17 +68,23 @@ export interface ListRegions {
   infiniteScroll: boolean;
 }
 
+/**
+ * The regions for `rows` held rows, `hiddenRows` of them not rendered yet: the infinite scroll
+ * also stands for those, and the end text waits until all are rendered.
+ */
 export function listRegions(
   rows: number,
   complete: boolean,
   busy: boolean,
   screenRows: number,
+  hiddenRows = 0,
 ): ListRegions {
   const fillsScreen = rows >= screenRows;
+  const allShown = hiddenRows <= 0;
   return {
     list: rows > 0,
-    endText: complete && fillsScreen,
+    endText: complete && allShown && fillsScreen,
     emptyText: rows === 0 && !busy,
-    infiniteScroll: !complete && fillsScreen,
+    infiniteScroll: (!complete || !allShown) && fillsScreen,
   };
 }
