@@ -70,6 +70,24 @@ module.exports = tseslint.config(
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
+    // Journeys take `test` from the support file, which fails them on page errors.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Import test from ./support/test: it fails a journey on page errors.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
