@@ -52,7 +52,7 @@ test('the monitor title keeps a long name and the whole device number readable',
     const number = el.querySelector('.number') as HTMLElement;
     const box = (inner ?? el).getBoundingClientRect();
     const n = number.getBoundingClientRect();
-    const cut = (e: HTMLElement) => e.scrollWidth > e.clientWidth + 1;
+    const cut = (e: Element) => e.scrollWidth > e.clientWidth + 1;
     return {
       cut: inner ? cut(inner) : cut(el),
       numberOutside: n.right > box.right + 1 || n.bottom > box.bottom + 1 || n.width === 0,

@@ -1,7 +1,12 @@
-/** Selects the whole text of a focused input (event, element or ion-input), so typing replaces it. */
+/**
+ * Selects the whole text of a focused input (event, element or ion-input), so typing replaces
+ * it. Only while the input still holds the focus: `select()` focuses an input that has lost
+ * it, and an overlay's focus trap that has just taken the focus away would take it back, which
+ * fires this focus handler again, without end.
+ */
 export function selectInputText(input: unknown): void {
   const target = resolveInput(input);
-  if (!target) {
+  if (!target || (target.getRootNode() as Document | ShadowRoot).activeElement !== target) {
     return;
   }
   try {
