@@ -223,6 +223,35 @@ test('each tab keeps its own stack: the two monitor paths are two pages', async 
   await expect(page.locator('app-compressor')).toHaveCount(2);
 });
 
+test('a press as the first page is entered on a busy phone reaches that page', async ({ page }) => {
+  await seedSignedIn(page, simAccount('admin'));
+  await page.addInitScript(() => {
+    // A phone busy with start-up for a second: no idle moment, in which Ionic would start
+    // taking the back key.
+    const until = performance.now() + 1000;
+    const burn = () => {
+      const from = performance.now();
+      while (performance.now() - from < 40) {
+        // busy
+      }
+      if (performance.now() < until) setTimeout(burn, 0);
+    };
+    setTimeout(burn, 0);
+    document.addEventListener(
+      'ionViewDidEnter',
+      (event) => {
+        if ((event.target as Element).tagName === 'APP-HOME') {
+          setTimeout(() => document.dispatchEvent(new Event('backbutton')), 0);
+        }
+      },
+      true,
+    );
+  });
+  await page.goto('/tabs/home');
+  await expect(toast(page)).toHaveText(HINT);
+  expect(await minimiseCount(page)).toBe(0);
+});
+
 test.describe('back key on a tab root', () => {
   test.beforeEach(async ({ page }) => {
     await seedSignedIn(page, simAccount('admin'));

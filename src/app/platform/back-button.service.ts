@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
+import { holdEarlyBackPresses } from './early-back-presses';
 import { isNativeShell, nativePlugins } from './native';
 
 /** Priority at which every shown page handles the hardware back key. */
@@ -16,6 +17,11 @@ export const PAGE_BACK_PRIORITY = 9999;
 export class BackButtonService {
   private readonly platform = inject(Platform);
   private started = false;
+
+  constructor() {
+    // Made with the root component: presses that come before Ionic listens wait for it.
+    holdEarlyBackPresses(document);
+  }
 
   /** On the phone, takes the back key over from the shell's default (closing the app). */
   start(): void {
