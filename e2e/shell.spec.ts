@@ -240,14 +240,14 @@ test('a press as the first page is entered on a busy phone reaches that page', a
     document.addEventListener(
       'ionViewDidEnter',
       (event) => {
-        if ((event.target as Element).tagName === 'APP-HOME') {
+        if ((event.target as Element).tagName === 'GPRS-DEVICE') {
           setTimeout(() => document.dispatchEvent(new Event('backbutton')), 0);
         }
       },
       true,
     );
   });
-  await page.goto('/tabs/home');
+  await page.goto('/tabs/device');
   await expect(toast(page)).toHaveText(HINT);
   expect(await minimiseCount(page)).toBe(0);
 });

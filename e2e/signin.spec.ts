@@ -218,8 +218,9 @@ test.describe('sign-in', () => {
 
     await page.goto('/');
     await expect(guide(page)).toBeVisible();
-    // The handler is registered once the page has been shown.
-    await pressUntilMinimised(1);
+    // One press, however early: it waits for Ionic to listen and reaches the shown page.
+    await pressBack(page);
+    await expect.poll(() => minimiseCount(page)).toBe(1);
     await expect(page).toHaveURL(/\/guide$/);
 
     await guide(page).locator('ion-button.enter-btn').click();
