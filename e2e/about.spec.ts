@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { HELP_PWNED_FIELD } from '../sim/data/help';
 import { navigateInApp, pressBack, shownPage, toast, waitForAnimations } from './support/app';

@@ -234,7 +234,9 @@ test('a press as the first page is entered on a busy phone reaches that page', a
       while (performance.now() - from < 40) {
         // busy
       }
-      if (performance.now() < until) setTimeout(burn, 0);
+      if (performance.now() < until) {
+        setTimeout(burn, 0);
+      }
     };
     setTimeout(burn, 0);
     document.addEventListener(

@@ -85,7 +85,9 @@ function listenOn(server: Server, port: number, host: string): Promise<number> {
 
 const closeServer = (server: Server) =>
   new Promise<void>((done) => {
-    if (!server.listening) return done();
+    if (!server.listening) {
+      return done();
+    }
     server.close(() => done());
     server.closeAllConnections();
   });
@@ -112,14 +114,18 @@ async function listenLoopback(
       try {
         await listenOn(open(), chosen, HOSTS[1]);
       } catch (error) {
-        if (!noIpv6(error)) throw error;
+        if (!noIpv6(error)) {
+          throw error;
+        }
         await closeServer(servers.pop() as Server);
       }
       return { port: chosen, servers };
     } catch (error) {
       await Promise.all(servers.map(closeServer));
       // A chosen port may be free on one address only: choose again.
-      if (port === 0 && error instanceof PortTakenError && attempt < FREE_PORT_TRIES) continue;
+      if (port === 0 && error instanceof PortTakenError && attempt < FREE_PORT_TRIES) {
+        continue;
+      }
       throw error;
     }
   }

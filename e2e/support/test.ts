@@ -7,10 +7,16 @@
  * those failures pass as well. A journey that expects another console error names it with
  * `allowConsoleError`.
  */
-import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export { expect };
-export type { Page };
+export type { Locator, Page };
 
 const SIM_ENDPOINT = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):8028\/(en\/)?datafile\//;
 
@@ -25,8 +31,12 @@ export function allowConsoleError(page: Page, pattern: RegExp): void {
 }
 
 function expected(page: Page, message: ConsoleMessage, offline: boolean): boolean {
-  if (SIM_ENDPOINT.test(message.location().url)) return true;
-  if (offline && OFFLINE_LOAD.test(message.text())) return true;
+  if (SIM_ENDPOINT.test(message.location().url)) {
+    return true;
+  }
+  if (offline && OFFLINE_LOAD.test(message.text())) {
+    return true;
+  }
   return (allowed.get(page) ?? []).some((p) => p.test(message.text()));
 }
 

@@ -26,11 +26,17 @@ export function smallTargets(scope: Locator, except: string[] = []): Promise<str
     (root, [selector, skip, min]) => {
       const found: string[] = [];
       for (const el of Array.from(root.querySelectorAll<HTMLElement>(selector as string))) {
-        if ((skip as string[]).some((s) => el.matches(s))) continue;
+        if ((skip as string[]).some((s) => el.matches(s))) {
+          continue;
+        }
         const box = el.getBoundingClientRect();
         const style = getComputedStyle(el);
-        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-        if (Math.min(box.width, box.height) >= (min as number)) continue;
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') {
+          continue;
+        }
+        if (Math.min(box.width, box.height) >= (min as number)) {
+          continue;
+        }
         const cls =
           el.className && typeof el.className === 'string' ? el.className.split(' ')[0] : '';
         const text = (el.textContent ?? '').trim().slice(0, 20);

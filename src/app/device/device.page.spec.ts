@@ -238,7 +238,9 @@ describe('DevicePage', () => {
     page.loaderMore(eventOf(scroll));
     expect(scroll.complete).toHaveBeenCalledTimes(1);
     expect(page.shownRows).toHaveLength(40);
-    for (let i = 0; i < 248; i++) page.loaderMore(eventOf(step()));
+    for (let i = 0; i < 248; i++) {
+      page.loaderMore(eventOf(step()));
+    }
     expect(page.shownRows).toHaveLength(5000);
     vi.advanceTimersByTime(1000);
     expect(server.sent).toEqual([]);

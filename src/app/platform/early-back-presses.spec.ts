@@ -8,7 +8,9 @@ describe('holdEarlyBackPresses', () => {
 
   // Ionic's own listener, started late: it answers each press it takes with "ionBackButton".
   const ionic = () => {
-    if (!ionicListens) return;
+    if (!ionicListens) {
+      return;
+    }
     taken.push(Date.now());
     document.dispatchEvent(new CustomEvent('ionBackButton'));
   };
