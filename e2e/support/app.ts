@@ -11,6 +11,9 @@
  * A minimise request in a browser adds one to `window.__gprsMinimiseCount` and dispatches
  * a "gprsminimise" event on document (`minimiseCount`).
  */
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import type { SimAccount } from './sim';
@@ -35,6 +38,13 @@ export async function resumeApp(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('resume')));
 }
 
+/** The built app, served from disk while the browser is off line. */
+const APP_ROOT = resolve('dist/app/browser');
+
+/**
+ * The phone off line: no server answers, but the app's own files still load, as they come
+ * with the app on the phone (a page chunk or picture first needed while off line).
+ */
 export async function goOffline(context: BrowserContext): Promise<void> {
   // The overlays' code loads just after the first screen (a browser, unlike the phone, fetches
   // it); let it arrive first, or the network message itself could not be shown.
@@ -45,11 +55,20 @@ export async function goOffline(context: BrowserContext): Promise<void> {
       );
     }
   }
+  await context.route(
+    (url) => url.port !== '8028' && ['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => {
+      const path = join(APP_ROOT, decodeURIComponent(new URL(route.request().url()).pathname));
+      const file = path.startsWith(APP_ROOT) && existsSync(path) && statSync(path).isFile();
+      return route.fulfill({ path: file ? path : join(APP_ROOT, 'index.html') });
+    },
+  );
   await context.setOffline(true);
 }
 
 export async function goOnline(context: BrowserContext): Promise<void> {
   await context.setOffline(false);
+  await context.unrouteAll();
 }
 
 /** How many times the app asked to be minimised since the page loaded. */

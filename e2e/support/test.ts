@@ -2,10 +2,8 @@
  * The journeys' `test`: every journey fails on an uncaught page error, and on a console error
  * that the app did not expect. The browser reports a failed request to the stand-in server
  * (a scripted status 500, no connection) as a console error; the app expects those and
- * answers them itself, so they pass. While a journey has the browser off line, the app's own
- * files (pictures, page chunks) fail to load too: on the phone they come with the app, so
- * those failures pass as well. A journey that expects another console error names it with
- * `allowConsoleError`.
+ * answers them itself, so they pass. A journey that expects another console error names it
+ * with `allowConsoleError`.
  */
 import {
   expect,
@@ -18,10 +16,7 @@ import {
 export { expect };
 export type { Locator, Page };
 
-const SIM_ENDPOINT = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):8028\/(en\/)?datafile\//;
-
-/** What the browser logs for the app's own files while the journey has it off line. */
-const OFFLINE_LOAD = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/;
+const SIM_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):8028\//;
 
 const allowed = new WeakMap<Page, RegExp[]>();
 
@@ -30,28 +25,19 @@ export function allowConsoleError(page: Page, pattern: RegExp): void {
   allowed.set(page, [...(allowed.get(page) ?? []), pattern]);
 }
 
-function expected(page: Page, message: ConsoleMessage, offline: boolean): boolean {
-  if (SIM_ENDPOINT.test(message.location().url)) {
-    return true;
-  }
-  if (offline && OFFLINE_LOAD.test(message.text())) {
+function expected(page: Page, message: ConsoleMessage): boolean {
+  if (SIM_ORIGIN.test(message.location().url)) {
     return true;
   }
   return (allowed.get(page) ?? []).some((p) => p.test(message.text()));
 }
 
 export const test = base.extend({
-  page: async ({ page, context }, use) => {
+  page: async ({ page }, use) => {
     const faults: string[] = [];
-    let offline = false;
-    const setOffline = context.setOffline.bind(context);
-    context.setOffline = async (value: boolean) => {
-      offline = value;
-      await setOffline(value);
-    };
     page.on('pageerror', (error) => faults.push(`uncaught ${error.name}: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && !expected(page, message, offline)) {
+      if (message.type() === 'error' && !expected(page, message)) {
         faults.push(`console error: ${message.text()}`);
       }
     });
