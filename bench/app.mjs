@@ -334,7 +334,11 @@ async function monitorCase(browser) {
   await sleep(1500);
   const heapStart = await heap(cdp);
   const censusStart = HEAP_DIFF ? await heapCensus(cdp) : null;
-  for (let i = 0; i < CYCLES; i++) await cycle();
+  const half = Math.floor(CYCLES / 2);
+  for (let i = 0; i < half; i++) await cycle();
+  await sleep(1500);
+  const heapHalf = await heap(cdp);
+  for (let i = half; i < CYCLES; i++) await cycle();
   await sleep(1500);
   const heapEnd = await heap(cdp);
   if (censusStart) {
@@ -357,7 +361,9 @@ async function monitorCase(browser) {
   );
   console.log(
     `JS heap after GC: ${mb(heapStart)} MB after ${WARMUP} warm-up cycles, ${mb(heapEnd)} MB ` +
-      `after ${CYCLES} more open/leave cycles: ${kb((heapEnd - heapStart) / CYCLES)} kB per cycle`,
+      `after ${CYCLES} more open/leave cycles: ${kb((heapEnd - heapStart) / CYCLES)} kB per cycle ` +
+      `(first half ${kb((heapHalf - heapStart) / half)}, second half ` +
+      `${kb((heapEnd - heapHalf) / (CYCLES - half))} kB per cycle)`,
   );
 }
 
@@ -366,7 +372,9 @@ async function main() {
     start('npx', ['tsx', 'sim/server.ts'], { SIM_PORT: '8028' });
     await waitUp(`${SIM}/__sim/log`, 'stand-in server');
   }
-  start('node', ['e2e/serve.mjs', 'dist/app/browser'], { PORT: String(APP_PORT) });
+  start('node', ['e2e/serve.mjs', 'dist/app/browser'], {
+    PORT: String(APP_PORT),
+  });
   await waitUp(`http://127.0.0.1:${APP_PORT}/`, 'app server');
 
   const executablePath =
