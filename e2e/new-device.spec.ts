@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { navigateInApp, seedSignedIn, shownPage, toast } from './support/app';
 import { queryParams, resetSim, simAccount, simLog, waitForRequest } from './support/sim';

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Page } from './support/test';
 
 import { navigateInApp, seedSignedIn, shownPage } from './support/app';
 import { expect, scannerState, test } from './support/camera-test';

@@ -2,7 +2,7 @@
  * Journeys with Chromium's fake camera filming a generated QR code video. A file sets the code's
  * text at its top level with `test.use({ qrText })` (each text needs its own browser).
  */
-import { test as base } from '@playwright/test';
+import { test as base } from './test';
 import { join } from 'node:path';
 
 import { fakeCameraArgs, writeQrVideo } from './fake-camera';
@@ -34,7 +34,7 @@ export const test = base.extend<object, CameraFixtures>({
   ],
 });
 
-export { expect } from '@playwright/test';
+export { expect } from './test';
 
 /** What the web scanner reports on `window.__gprsScanner`. */
 export interface ScannerState {

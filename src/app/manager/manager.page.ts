@@ -10,7 +10,7 @@ import { UserInfo } from '../comm/userinfo';
 import { GprsConstants } from '../config/gprsconstants';
 import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
-import { sameRecordId } from '../service/device-id';
+import { recordIdKey, sameRecordId } from '../service/device-id';
 import { ClientListItem, DeviceListItem, GprsReply, UserRecord } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
@@ -287,8 +287,8 @@ export class ManagerPage extends UserInfo {
       this.attentionService.updateChangeList(devices);
     } else {
       const id = kind === 1 ? 'UserId' : 'ClientId';
-      list.rows = mergeRows(list.rows, rows, clear, (a, b) =>
-        sameRecordId((a as Record<string, unknown>)[id], (b as Record<string, unknown>)[id]),
+      list.rows = mergeRows(list.rows, rows, clear, (row) =>
+        recordIdKey((row as Record<string, unknown>)[id]),
       );
     }
     if (moreOne && !list.touchend) {

@@ -25,3 +25,6 @@ export function deviceIdKey(id: unknown): string | null {
   const value = typeof id === 'string' && id.trim() === '' ? NaN : Number(id);
   return Number.isNaN(value) ? `t:${String(id).trim()}` : `n:${value}`;
 }
+
+/** Account and client ids take their map keys the same way. */
+export const recordIdKey = deviceIdKey;
