@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { pressBack, shownPage, toast, waitForAnimations } from './support/app';
 import { gaps, isAction, loaded, openMonitor, param } from './support/monitor';

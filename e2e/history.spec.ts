@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './support/test';
 
 import { pressBack, shownPage, toast, waitForAnimations } from './support/app';
 import {
