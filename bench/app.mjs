@@ -188,6 +188,34 @@ async function openMonitor(page) {
   throw new Error('no live values');
 }
 
+/**
+ * `n` open/leave cycles run inside the page: open the monitor page, wait for its first live
+ * request at the stand-in server, press back, wait for the device tab.
+ */
+async function inPageCycles({ n, url, sim }) {
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const lastSeq = async () =>
+    (await (await fetch(`${sim}/__sim/log?since=0`)).json()).at(-1)?.seq ?? 0;
+  const liveSince = async (since) =>
+    (await (await fetch(`${sim}/__sim/log?since=${since}`)).json()).some(
+      (e) => e.action === 'realapp' && /(^|&)flag=3(&|$)/.test(e.query),
+    );
+  for (let i = 0; i < n; i++) {
+    const since = await lastSeq();
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    for (let t = 0; !(await liveSince(since)); t++) {
+      if (t > 150) throw new Error('no live values');
+      await pause(100);
+    }
+    document.dispatchEvent(new Event('backbutton'));
+    for (let t = 0; location.pathname !== '/tabs/device'; t++) {
+      if (t > 150) throw new Error('did not leave the monitor page');
+      await pause(100);
+    }
+  }
+}
+
 async function leaveMonitor(page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.waitForURL(/\/tabs\/device$/);
@@ -325,20 +353,19 @@ async function monitorCase(browser) {
   await sleep(2000);
   const liveAfterLeave = (await simLog(afterLeave)).filter((e) => e.action === 'realapp').length;
 
-  // 3. Heap over open/leave cycles, after a warm-up (caches, compiled code, first chunks).
-  const cycle = async () => {
-    await openMonitor(page);
-    await leaveMonitor(page);
-  };
-  for (let i = 0; i < WARMUP; i++) await cycle();
+  // 3. Heap over open/leave cycles, after a warm-up (caches, compiled code, first chunks). The
+  // page drives its cycles itself: each evaluate call from here is a new script in the page,
+  // which the browser's debugging interface keeps, and would be counted as growth.
+  const cycles = (n) => page.evaluate(inPageCycles, { n, url: MONITOR, sim: SIM });
+  await cycles(WARMUP);
   await sleep(1500);
   const heapStart = await heap(cdp);
   const censusStart = HEAP_DIFF ? await heapCensus(cdp) : null;
   const half = Math.floor(CYCLES / 2);
-  for (let i = 0; i < half; i++) await cycle();
+  await cycles(half);
   await sleep(1500);
   const heapHalf = await heap(cdp);
-  for (let i = half; i < CYCLES; i++) await cycle();
+  await cycles(CYCLES - half);
   await sleep(1500);
   const heapEnd = await heap(cdp);
   if (censusStart) {
