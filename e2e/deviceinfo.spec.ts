@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { INFO_ROWS } from '../src/app/businesses/commpages/deviceinfo/deviceinfo-rows';
 import { pressBack, shownPage, toast, waitForAnimations } from './support/app';
