@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { aboutClientdata, faultAnalysis } from './handlers/about';
+import { accountForms } from './handlers/account-forms';
+import { clientForms } from './handlers/client-forms';
 import { clientdata, guideImages } from './handlers/clientdata';
 import { type ActionTable, type KeyedCtx, Refusal, refused } from './handlers/context';
 import { devicedata } from './handlers/devicedata';
@@ -11,6 +13,7 @@ import { hisdata } from './handlers/hisdata';
 import { login } from './handlers/logindata';
 import { monitordata } from './handlers/monitordata';
 import { registration, registrationNames } from './handlers/registration';
+import { roledata } from './handlers/roledata';
 import { setdata } from './handlers/setdata';
 import { userdata } from './handlers/userdata';
 import { sendHtml, sendJson } from './lib/http';
@@ -22,11 +25,11 @@ const TABLES: Record<string, ActionTable> = {
   clientdata: { ...clientdata, ...aboutClientdata, ...registrationNames },
   setdata: { ...setdata, ...functionCodeSetActions },
   gprsdata,
-  userdata,
+  userdata: { ...userdata, ...accountForms },
   monitordata: { ...monitordata, ...groupReadActions },
   faultdata: { ...faultsToday, ...faultAnalysis, ...faultHistory },
-  devicedata: { ...devicedata, ...registration },
-  roledata: {},
+  devicedata: { ...devicedata, ...registration, ...clientForms },
+  roledata,
   hisdata,
 };
 

@@ -1,4 +1,4 @@
-import type { AccountState, DeviceState, SimState } from '../lib/state';
+import type { AccountState, DeviceState, SimState, UserState } from '../lib/state';
 
 /** What an action of a keyed endpoint gets: the query, the signed-in account and the clock. */
 export interface KeyedCtx {
@@ -64,4 +64,14 @@ export function pageOf<T>(ctx: KeyedCtx, rows: T[]): T[] {
 export function containsText(text: string, fields: (string | null | undefined)[]): boolean {
   const wanted = text.toLowerCase();
   return fields.some((f) => (f ?? '').toLowerCase().includes(wanted));
+}
+
+/** The account record named by `UserId`, when it lies in the signed-in account's reach. */
+export function managedUserParam(ctx: KeyedCtx): UserState {
+  const id = intParam(ctx.params, 'UserId');
+  const user = ctx.state.manageableUsers(ctx.account).find((u) => u.UserId === id);
+  if (!user) {
+    throw new Refusal('Account not found or not permitted');
+  }
+  return user;
 }

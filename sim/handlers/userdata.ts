@@ -2,11 +2,11 @@ import {
   type ActionTable,
   containsText,
   done,
-  intParam,
   pageOf,
   Refusal,
   refused,
   requirePermission,
+  managedUserParam,
 } from './context';
 import { userRow } from './record-rows';
 
@@ -52,15 +52,11 @@ export const userdata: ActionTable = {
   del: (ctx) => {
     requirePermission(ctx, 2);
     const { state, account } = ctx;
-    const id = intParam(ctx.params, 'UserId');
-    const user = state.manageableUsers(account).find((u) => u.UserId === id);
-    if (!user) {
-      throw new Refusal('Account not found or not permitted');
-    }
+    const user = managedUserParam(ctx);
     if (user.UserName === account.seed.userName) {
       throw new Refusal('You cannot delete the account you are signed in with');
     }
-    state.users.delete(id);
+    state.users.delete(user.UserId);
     state.accounts.delete(user.UserName);
     return done('Account deleted');
   },
