@@ -119,11 +119,13 @@ test.describe('segments by permission set', () => {
       await expect(hub(page).locator('.add-button')).toHaveCount(addButton ? 1 : 0);
       await expect(rows(page)).toHaveCount(20);
 
+      // Sent together, they may reach the server in any order.
       const first = (await simLog()).filter((e) => ['list', 'query', 'sonList'].includes(e.action));
-      expect(first.map((e) => [e.file, e.action, param(e, 'page'), param(e, 'rows')])).toEqual([
+      const asked = first.map((e) => [e.file, e.action, param(e, 'page'), param(e, 'rows')]);
+      expect(asked.sort()).toEqual([
         ['clientdata', 'list', '1', '20'],
-        ['userdata', 'query', '1', '20'],
         ['clientdata', 'sonList', '1', '20'],
+        ['userdata', 'query', '1', '20'],
       ]);
       if (name !== 'admin') {
         // The list of the segment it may not see is refused by the server.

@@ -1,20 +1,271 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
+import { GprsConstants } from '../../config/gprsconstants';
 import { AppService } from '../../service/app.service';
+import { ActionReply, IdTextItem } from '../../service/gprs.models';
+import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
-import { PageKind } from '../../shared/page-base';
+import { replyMessage } from '../../service/reply';
+import { stepChoiceSheet } from '../../shared/choice-sheet';
+import { BackStep, PageKind } from '../../shared/page-base';
+import {
+  CHOICE_SHEET_OPTIONS,
+  FormRecord,
+  chosenValue,
+  copyRecord,
+  isOne,
+  nonEmptyList,
+} from '../record-form';
+import { SaveGuard } from '../save-guard';
+import {
+  addedClientId,
+  chooseSuperior,
+  clientCheckError,
+  clientHandBack,
+  loadedClient,
+  setClientName,
+  superiorChangeable,
+  superiorFixed,
+  superiorValue,
+} from './client-form';
 
+/** The client form: shows a client of the hub's list, edits it, or adds one under a superior. */
 @Component({
   selector: 'app-client',
   templateUrl: './client.page.html',
-  styleUrls: ['./client.page.scss'],
+  styleUrls: ['../form-page.scss', './client.page.scss'],
   standalone: false,
 })
 export class ClientPage extends UserInfo {
   protected override pageKind: PageKind = 'subPage';
+  protected override listenKeyboard = true;
+  private readonly route = inject(ActivatedRoute);
 
-  constructor(localSer: LocalService, appSer: AppService) {
+  readonly modifyIcon = 'assets/imgs/manager/edit-white.svg';
+  readonly sheetOptions = CHOICE_SHEET_OPTIONS;
+  /** The record shown and edited; saves send it whole, in its field order. */
+  clientMess: FormRecord = {};
+  /** A copy taken at the last successful save; the hand-back reads it. */
+  clientInfo: FormRecord = {};
+  leaderList: IdTextItem[] = [];
+  /** The superior's name shown in view mode. */
+  preClientName: string | null = null;
+  clientID: string | null = null;
+  modify = false;
+  addClient = false;
+  /** 0 add, 1 edit. */
+  type = 1;
+  addFlag = false;
+  modifyFlag = false;
+  chineseFlag = true;
+  /** What the name field shows. */
+  nameInput = '';
+
+  private readonly guard = new SaveGuard((ms, step) => this.timers.after(ms, step));
+  /** Replies of the loads of an earlier opening are dropped. */
+  private loadRun = 0;
+
+  constructor(
+    localSer: LocalService,
+    appSer: AppService,
+    private readonly gprsSer: GprsService,
+  ) {
     super(localSer, appSer);
+    addIcons({ arrowBack, checkmark });
+  }
+
+  get isSaving(): boolean {
+    return this.guard.isSaving;
+  }
+
+  get title(): string {
+    if (this.addClient) {
+      return 'CLIENT.ADD_CLIENT';
+    }
+    return this.modify ? 'CLIENT.CLIENT_MODFLY' : 'CLIENT.CLIENT_MESSAGE';
+  }
+
+  get superiorFixed(): boolean {
+    return superiorFixed(this.clientMess);
+  }
+
+  override onPageInit(): void {
+    if (GprsConstants.LanguageFlag !== GprsConstants.Language_ZH) {
+      this.chineseFlag = false;
+    }
+    this.addFlag = false;
+    this.modifyFlag = false;
+    const run = ++this.loadRun;
+    this.getClientMess(run);
+    this.getLeaderList(run);
+  }
+
+  /** Off line the route is not read: the form stays in view mode, also when opened to add. */
+  getClientMess(run = this.loadRun): void {
+    if (this.checkNetwork()) {
+      return;
+    }
+    const query = this.route.snapshot.queryParamMap;
+    if (isOne(query.get('addItem'))) {
+      this.modify = true;
+      this.addClient = true;
+      this.clientMess = {};
+      this.clientInfo = {};
+      this.nameInput = '';
+      return;
+    }
+    this.clientID = query.get('ClientId');
+    this.preClientName = query.get('PreClientName');
+    this.getClientNamesMess(run);
+  }
+
+  getClientNamesMess(run = this.loadRun): void {
+    if (this.clientID === null || this.clientID === '') {
+      return;
+    }
+    this.sendRequest(this.gprsSer.GetClientAttribute(this.userGuidId ?? '', this.clientID), {
+      refused: 'CLIENT.TOAST_MEAASGE.CLIENT_ATTRIBUTES',
+      result: (reply) => {
+        if (run !== this.loadRun) {
+          return;
+        }
+        if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+          void this.presentToast(this.text('CLIENT.TOAST_MEAASGE.CLIENT_ATTRIBUTES'));
+          return;
+        }
+        this.clientMess = loadedClient(reply, this.preClientName);
+        this.nameInput = String(this.clientMess['WFClientName'] ?? '');
+      },
+    });
+  }
+
+  getLeaderList(run = this.loadRun): void {
+    this.sendRequest(this.gprsSer.GetCurrentClientNames(this.userGuidId ?? ''), {
+      refused: 'CLIENT.TOAST_MEAASGE.PRECLIEN_LIST',
+      result: (reply) => {
+        const list = nonEmptyList<IdTextItem>(reply);
+        if (list && run === this.loadRun) {
+          this.leaderList = list;
+        }
+      },
+    });
+  }
+
+  // ---- fields ---------------------------------------------------------------------------
+
+  changeClientrName(text: string | null | undefined): void {
+    setClientName(this.clientMess, text);
+  }
+
+  preClientChange(value: unknown): void {
+    if (!superiorChangeable(this.clientMess)) {
+      void this.presentToast(this.text('CLIENT.TOAST_MEAASGE.PERMISSION'));
+      return;
+    }
+    const name = chooseSuperior(this.clientMess, this.leaderList, value);
+    if (name !== null) {
+      this.preClientName = name;
+    }
+  }
+
+  /** The current choice of the superior control (none when the list lacks it). */
+  getWFParentId(): string | undefined {
+    return chosenValue(this.leaderList, superiorValue(this.clientMess));
+  }
+
+  // ---- header button and save -------------------------------------------------------------
+
+  modifyClientMess(): void {
+    this.guard.tap(() => this.modifyClient());
+  }
+
+  modifyClient(): void {
+    this.keyboard.hide();
+    if (!this.modify) {
+      this.modify = true;
+      this.nameInput = String(this.clientMess['WFClientName'] ?? '');
+      this.guard.release();
+      return;
+    }
+    if (this.checkNetwork()) {
+      this.guard.release();
+      return;
+    }
+    const error = clientCheckError(this.clientMess);
+    if (error) {
+      void this.presentToast(this.text(error));
+      this.guard.release();
+      return;
+    }
+    if (this.addClient) {
+      this.type = 0;
+    }
+    void this.showLoading().then(() => this.sendSave());
+  }
+
+  private sendSave(): void {
+    const save = this.gprsSer.SaveClientAttribute(
+      this.userGuidId ?? '',
+      this.clientMess,
+      this.type,
+    );
+    this.sendRequest(save, {
+      skipNetworkCheck: true,
+      always: () => {
+        this.hideLoading();
+        this.guard.release();
+      },
+      result: (reply) => this.saved(reply as ActionReply),
+    });
+  }
+
+  private saved(reply: ActionReply): void {
+    if (this.addClient) {
+      this.addClient = false;
+      this.type = 1;
+      this.clientMess['WFClientId'] = addedClientId(reply?.message);
+      this.addFlag = true;
+      this.clientInfo = copyRecord(this.clientMess);
+      void this.presentToast(this.text('CLIENT.TOAST_MEAASGE.CLIENT_SUCCESS'));
+    } else {
+      this.modifyFlag = true;
+      this.clientInfo = copyRecord(this.clientMess);
+      const message = replyMessage(reply);
+      if (message) {
+        void this.presentToast(message);
+      }
+    }
+    this.modify = false;
+  }
+
+  // ---- leaving -------------------------------------------------------------------------------
+
+  /** Back to the hub, with the hand-back of the last save when this visit saved. */
+  back(): void {
+    if (!this.addFlag && !this.modifyFlag) {
+      void this.navCtrl.navigateBack('/tabs/manager');
+      return;
+    }
+    void this.navCtrl.navigateBack('/tabs/manager', {
+      queryParams: clientHandBack(this.clientInfo, this.addFlag),
+    });
+  }
+
+  protected override backLadder(): BackStep[] {
+    return [
+      this.stepToast,
+      stepChoiceSheet,
+      this.stepPopover,
+      this.stepKeyboard,
+      this.stepLoadingIgnore,
+    ];
+  }
+
+  protected override backStep(): void {
+    this.back();
   }
 }

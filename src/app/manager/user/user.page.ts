@@ -43,7 +43,7 @@ const CLIENT = { id: 'ClientId', name: 'ClientName' };
 @Component({
   selector: 'app-user',
   templateUrl: './user.page.html',
-  styleUrls: ['./user.page.scss'],
+  styleUrls: ['../form-page.scss', './user.page.scss'],
   standalone: false,
 })
 export class UserPage extends UserInfo {
