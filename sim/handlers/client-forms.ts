@@ -1,5 +1,4 @@
 import type { ClientState } from '../lib/state';
-import { requireAnyManagement } from './account-forms';
 import { type ActionTable, intParam, type KeyedCtx, Refusal, requirePermission } from './context';
 
 /** The client `name` of the account's part of the tree. */

@@ -1,17 +1,20 @@
 import { BackStep } from './back-ladder';
 
 /**
- * Back ladder step: the choice list of a select (an action sheet) is open: close it as Cancel
- * does. The page's back handler outranks the sheet's own, so the page closes it.
+ * Closes the action sheet of an open choice control (Ionic's select makes it itself, outside
+ * the overlay controllers); true when one was open.
  */
-export const stepChoiceSheet: BackStep = async () => {
-  const open = Array.from(document.querySelectorAll('ion-action-sheet')).filter(
-    (sheet) => !sheet.classList.contains('overlay-hidden'),
+export async function closeChoiceSheet(doc: Document = document): Promise<boolean> {
+  const sheets = [...doc.querySelectorAll<HTMLIonActionSheetElement>('ion-action-sheet')].filter(
+    (s) => !s.classList.contains('overlay-hidden'),
   );
-  const top = open.at(-1);
+  const top = sheets.at(-1);
   if (!top) {
     return false;
   }
   await top.dismiss(undefined, 'cancel');
   return true;
-};
+}
+
+/** Back ladder step: an open choice list closes as Cancel does, and the press ends. */
+export const stepChoiceSheet: BackStep = () => closeChoiceSheet();

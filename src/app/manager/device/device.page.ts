@@ -32,7 +32,7 @@ import {
   TYPE_ROW,
 } from './device-record';
 import { followRow, newDeviceId, readsAsNumber } from './device-save';
-import { closeChoiceSheet } from './choice-sheet';
+import { closeChoiceSheet } from '../../shared/choice-sheet';
 
 /** The header button waits this long before a save reads the record and sends it. */
 export const SAVE_DELAY_MS = 50;
