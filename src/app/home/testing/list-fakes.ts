@@ -1,77 +1,8 @@
-import { Observable, Subscriber } from 'rxjs';
-
 import { DeviceListItem, FaultListItem } from '../../service/gprs.models';
-import { readReply } from '../../service/reply';
+import { sendThroughLadder } from '../../shared/testing/held-server';
 import { ListPort } from '../list-port';
 
-/** One request the fake server holds until the test answers it. */
-export interface HeldRequest {
-  op: string;
-  args: unknown[];
-  reply(body: unknown): void;
-  fail(): void;
-}
-
-/** A server that holds every request until the test answers it. */
-export class HeldServer {
-  readonly sent: HeldRequest[] = [];
-  readonly open: HeldRequest[] = [];
-
-  /** Requests sent so far as "op:arg,arg". */
-  get log(): string[] {
-    return this.sent.map((r) => `${r.op}:${r.args.join(',')}`);
-  }
-
-  /** Requests still open, as "op:arg,arg". */
-  get pending(): string[] {
-    return this.open.map((r) => `${r.op}:${r.args.join(',')}`);
-  }
-
-  /** Answers the oldest open request of `op`. */
-  answer(op: string, body: unknown): void {
-    this.oldest(op).reply(body);
-  }
-
-  /** Fails the oldest open request of `op` as a transport failure. */
-  fail(op: string): void {
-    this.oldest(op).fail();
-  }
-
-  hold<T>(op: string, args: unknown[]): Observable<T> {
-    return new Observable<T>((subscriber: Subscriber<T>) => {
-      const held: HeldRequest = {
-        op,
-        args,
-        reply: (body) => {
-          this.close(held);
-          subscriber.next(body as T);
-          subscriber.complete();
-        },
-        fail: () => {
-          this.close(held);
-          subscriber.error(new Error('transport'));
-        },
-      };
-      this.sent.push(held);
-      this.open.push(held);
-    });
-  }
-
-  private oldest(op: string): HeldRequest {
-    const next = this.open.find((r) => r.op === op);
-    if (!next) {
-      throw new Error(`no open ${op} request (open: ${this.pending.join(' ')})`);
-    }
-    return next;
-  }
-
-  private close(held: HeldRequest): void {
-    const at = this.open.indexOf(held);
-    if (at >= 0) {
-      this.open.splice(at, 1);
-    }
-  }
-}
+export { HeldServer } from '../../shared/testing/held-server';
 
 /** The page side: network state, toasts as keys, one-shot timers, and the failure sequence. */
 export class FakeListPort implements ListPort {
@@ -85,25 +16,8 @@ export class FakeListPort implements ListPort {
     return this.offline;
   }
 
-  send: ListPort['send'] = (request, handlers) => {
-    request.subscribe({
-      next: (reply) => {
-        const outcome = readReply(reply);
-        if (outcome.step === 'expired') {
-          this.toasts.push('COMMON.ERROR.RELOGIN');
-          handlers.expired();
-        } else if (outcome.step === 'refused') {
-          handlers.refused(outcome.reply);
-        } else {
-          handlers.result(outcome.value);
-        }
-      },
-      error: () => {
-        this.toasts.push('COMMON.ERROR.SERVER');
-        handlers.failed();
-      },
-    });
-  };
+  send: ListPort['send'] = (request, handlers) =>
+    sendThroughLadder(request, handlers, { toasts: this.toasts });
 
   toast(key: string): void {
     this.toasts.push(key);

@@ -1,23 +1,12 @@
-import { Observable, Subscriber } from 'rxjs';
-
 import { LoadingType } from '../../../components/loading/loading-type';
-import { readReply } from '../../../service/reply';
+import { HeldOverlay, HeldServer, sendThroughLadder } from '../../../shared/testing/held-server';
 import { MonitorApi, MonitorPort, OverlayHandle } from '../monitor-port';
 import { MonitorGroupView } from '../monitor-state';
 
-/** One request the fake server holds until the test answers it. */
-export interface HeldRequest {
-  op: keyof Omit<MonitorApi, 'formatTime'>;
-  args: unknown[];
-  reply(body: unknown): void;
-  fail(): void;
-}
+type MonitorOp = keyof Omit<MonitorApi, 'formatTime'>;
 
 /** A server that holds every request until the test answers it, in order. */
-export class FakeServer {
-  readonly sent: HeldRequest[] = [];
-  readonly open: HeldRequest[] = [];
-
+export class FakeServer extends HeldServer<MonitorOp> {
   readonly api: MonitorApi = {
     names: () => this.hold('names', []),
     params: (flag) => this.hold('params', [flag]),
@@ -28,67 +17,18 @@ export class FakeServer {
     formatTime: (time) => `local ${time}`,
   };
 
-  /** Requests sent so far as "op:arg,arg". */
-  get log(): string[] {
-    return this.sent.map((r) => `${r.op}:${r.args.join(',')}`);
-  }
-
   /** Answers the oldest open request; it must be of `op`. */
-  answer(op: HeldRequest['op'], body: unknown): void {
-    const next = this.open[0];
-    if (!next || next.op !== op) {
-      throw new Error(`no open ${op} request (open: ${this.open.map((r) => r.op).join(',')})`);
-    }
-    next.reply(body);
+  override answer(op: MonitorOp, body: unknown): void {
+    this.first(op).reply(body);
   }
 
   failNext(): void {
     this.open[0]?.fail();
   }
-
-  private hold<T>(op: HeldRequest['op'], args: unknown[]): Observable<T> {
-    return new Observable<T>((subscriber: Subscriber<T>) => {
-      const held: HeldRequest = {
-        op,
-        args,
-        reply: (body) => {
-          this.close(held);
-          subscriber.next(body as T);
-          subscriber.complete();
-        },
-        fail: () => {
-          this.close(held);
-          subscriber.error(new Error('transport'));
-        },
-      };
-      this.sent.push(held);
-      this.open.push(held);
-    });
-  }
-
-  private close(held: HeldRequest): void {
-    const at = this.open.indexOf(held);
-    if (at >= 0) {
-      this.open.splice(at, 1);
-    }
-  }
 }
 
 /** A busy overlay the test can close like the user (`data` true) or leave to the page. */
-export class FakeOverlay implements OverlayHandle {
-  private resolve!: (value: { data?: unknown }) => void;
-  private readonly closed = new Promise<{ data?: unknown }>((r) => (this.resolve = r));
-
-  constructor(readonly type: LoadingType) {}
-
-  onDidDismiss(): Promise<{ data?: unknown }> {
-    return this.closed;
-  }
-
-  close(data?: unknown): void {
-    this.resolve({ data });
-  }
-}
+export class FakeOverlay extends HeldOverlay<LoadingType> implements OverlayHandle {}
 
 /** The page side: network state, toasts (as keys), overlays, and the failure sequence. */
 export class FakePort implements MonitorPort {
@@ -110,29 +50,15 @@ export class FakePort implements MonitorPort {
     return this.offline;
   }
 
-  send: MonitorPort['send'] = (request, handlers) => {
-    request.subscribe({
-      next: (reply) => {
-        const outcome = readReply(reply);
-        if (outcome.step !== 'result') {
+  send: MonitorPort['send'] = (request, handlers) =>
+    sendThroughLadder(request, handlers, {
+      toasts: this.toasts,
+      before: (step) => {
+        if (step !== 'result') {
           this.hideLoading();
         }
-        if (outcome.step === 'expired') {
-          this.toasts.push('COMMON.ERROR.RELOGIN');
-          handlers.expired();
-        } else if (outcome.step === 'refused') {
-          handlers.refused(outcome.reply);
-        } else {
-          handlers.result(outcome.value);
-        }
-      },
-      error: () => {
-        this.hideLoading();
-        this.toasts.push('COMMON.ERROR.SERVER');
-        handlers.failed();
       },
     });
-  };
 
   toast(key: string): void {
     this.toasts.push(key);

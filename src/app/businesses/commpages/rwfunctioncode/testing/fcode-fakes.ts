@@ -1,23 +1,10 @@
-import { Observable, Subscriber } from 'rxjs';
-
 import { LoadingType } from '../../../../components/loading/loading-type';
-import { readReply } from '../../../../service/reply';
+import { HeldOverlay, HeldServer, sendThroughLadder } from '../../../../shared/testing/held-server';
 import { CodeRow } from '../fcode-model';
 import { BusyHandle, FcodeApi, FcodePort } from '../fcode-port';
 
-/** One request the fake server holds until the test answers it. */
-export interface HeldRequest {
-  op: keyof FcodeApi;
-  args: unknown[];
-  reply(body: unknown): void;
-  fail(): void;
-}
-
 /** A server that holds every request until the test answers it. */
-export class FakeServer {
-  readonly sent: HeldRequest[] = [];
-  readonly open: HeldRequest[] = [];
-
+export class FakeServer extends HeldServer<keyof FcodeApi> {
   readonly api: FcodeApi = {
     groups: () => this.hold('groups', []),
     codes: (groupId) => this.hold('codes', [groupId]),
@@ -30,77 +17,10 @@ export class FakeServer {
     addCommon: (index) => this.hold('addCommon', [index]),
     removeCommon: (index) => this.hold('removeCommon', [index]),
   };
-
-  /** Requests sent so far as "op:arg,arg". */
-  get log(): string[] {
-    return this.sent.map((r) => `${r.op}:${r.args.join(',')}`);
-  }
-
-  /** Answers the oldest open request of `op`. */
-  answer(op: HeldRequest['op'], body: unknown): void {
-    this.take(op).reply(body);
-  }
-
-  /** A transport failure of the oldest open request of `op`. */
-  fail(op: HeldRequest['op']): void {
-    this.take(op).fail();
-  }
-
-  count(op: HeldRequest['op']): number {
-    return this.sent.filter((r) => r.op === op).length;
-  }
-
-  private take(op: HeldRequest['op']): HeldRequest {
-    const next = this.open.find((r) => r.op === op);
-    if (!next) {
-      throw new Error(`no open ${op} request (open: ${this.open.map((r) => r.op).join(',')})`);
-    }
-    return next;
-  }
-
-  private hold<T>(op: HeldRequest['op'], args: unknown[]): Observable<T> {
-    return new Observable<T>((subscriber: Subscriber<T>) => {
-      const held: HeldRequest = {
-        op,
-        args,
-        reply: (body) => {
-          this.close(held);
-          subscriber.next(body as T);
-          subscriber.complete();
-        },
-        fail: () => {
-          this.close(held);
-          subscriber.error(new Error('transport'));
-        },
-      };
-      this.sent.push(held);
-      this.open.push(held);
-    });
-  }
-
-  private close(held: HeldRequest): void {
-    const at = this.open.indexOf(held);
-    if (at >= 0) {
-      this.open.splice(at, 1);
-    }
-  }
 }
 
 /** A busy overlay the test can close like the user (`data` true) or leave to the page. */
-export class FakeOverlay implements BusyHandle {
-  private resolve!: (value: { data?: unknown }) => void;
-  private readonly closed = new Promise<{ data?: unknown }>((r) => (this.resolve = r));
-
-  constructor(readonly type: LoadingType) {}
-
-  onDidDismiss(): Promise<{ data?: unknown }> {
-    return this.closed;
-  }
-
-  close(data?: unknown): void {
-    this.resolve({ data });
-  }
-}
+export class FakeOverlay extends HeldOverlay<LoadingType> implements BusyHandle {}
 
 /** The page side: network state, toasts (keys, or texts as they stand), overlays. */
 export class FakePort implements FcodePort {
@@ -117,31 +37,8 @@ export class FakePort implements FcodePort {
     return this.offline;
   }
 
-  send: FcodePort['send'] = (request, handlers, live = () => true) => {
-    request.subscribe({
-      next: (reply) => {
-        if (!live()) {
-          return;
-        }
-        const outcome = readReply(reply);
-        if (outcome.step === 'expired') {
-          this.toasts.push('COMMON.ERROR.RELOGIN');
-          handlers.expired();
-        } else if (outcome.step === 'refused') {
-          handlers.refused(outcome.reply);
-        } else {
-          handlers.result(outcome.value);
-        }
-      },
-      error: () => {
-        if (!live()) {
-          return;
-        }
-        this.toasts.push('COMMON.ERROR.SERVER');
-        handlers.failed();
-      },
-    });
-  };
+  send: FcodePort['send'] = (request, handlers, live) =>
+    sendThroughLadder(request, handlers, { toasts: this.toasts }, live);
 
   toast(key: string): void {
     this.toasts.push(key);
