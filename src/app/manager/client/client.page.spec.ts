@@ -29,7 +29,7 @@ describe('ClientPage', () => {
 
   function open(query: Record<string, string>): ClientPage {
     fx.route(query);
-    const page = fx.create(
+    return fx.show(
       () =>
         new ClientPage(
           TestBed.inject(LocalService),
@@ -37,13 +37,6 @@ describe('ClientPage', () => {
           TestBed.inject(GprsService),
         ),
     );
-    vi.spyOn(page, 'presentToast').mockImplementation(async (text) => {
-      toasts.push(text);
-    });
-    page.ngOnInit();
-    page.ionViewWillEnter();
-    page.ionViewDidEnter();
-    return page;
   }
 
   function loaded(record: object = RECORD): ClientPage {
@@ -61,7 +54,7 @@ describe('ClientPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     fx = new FormFixture(vi.fn);
-    toasts = [];
+    toasts = fx.toasts;
   });
 
   afterEach(() => {

@@ -12,6 +12,14 @@ import { GprsConstants } from '../../config/gprsconstants';
 import { SECURE_STORE } from '../../platform/secure-store';
 import { PageTestingShell } from '../../shared/testing/page-testing';
 
+/** What `show` drives of a page. */
+interface ShownPage {
+  presentToast(text: string): Promise<void>;
+  ngOnInit(): void;
+  ionViewWillEnter(): void;
+  ionViewDidEnter(): void;
+}
+
 /** One request a form sent through the real server client, still unanswered. */
 export interface SentRequest {
   file: string;
@@ -71,6 +79,21 @@ export class FormFixture<Spy> {
 
   create<T>(make: () => T): T {
     return TestBed.runInInjectionContext(make);
+  }
+
+  /** Messages the shown pages toasted, in order. */
+  readonly toasts: string[] = [];
+
+  /** Makes a page, records its toasts, and runs its creation and entry as Ionic does. */
+  show<T extends ShownPage>(make: () => T): T {
+    const page = this.create(make);
+    page.presentToast = async (text: string) => {
+      this.toasts.push(text);
+    };
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    return page;
   }
 
   private readonly open: TestRequest[] = [];

@@ -36,15 +36,15 @@ const CLIENTS = [
 
 describe('UserPage', () => {
   let fx: FormFixture<ReturnType<typeof vi.fn>>;
-  let handOver: UserHandOverService;
   let toasts: string[];
+  let handOver: UserHandOverService;
 
   function open(query: Record<string, string>, row: UserRecord | null = ROW): UserPage {
     fx.route(query);
     if (row) {
       handOver.setUserRow(row);
     }
-    const page = fx.create(
+    return fx.show(
       () =>
         new UserPage(
           TestBed.inject(LocalService),
@@ -53,13 +53,6 @@ describe('UserPage', () => {
           handOver,
         ),
     );
-    vi.spyOn(page, 'presentToast').mockImplementation(async (text) => {
-      toasts.push(text);
-    });
-    page.ngOnInit();
-    page.ionViewWillEnter();
-    page.ionViewDidEnter();
-    return page;
   }
 
   /** A page whose two lists came back. */
@@ -81,7 +74,7 @@ describe('UserPage', () => {
     vi.useFakeTimers();
     fx = new FormFixture(vi.fn);
     handOver = TestBed.inject(UserHandOverService);
-    toasts = [];
+    toasts = fx.toasts;
   });
 
   afterEach(() => {
@@ -328,7 +321,6 @@ describe('UserPage', () => {
 
   it('back key: with the keyboard up it only hides it; 500 ms after it hid, a press leaves', async () => {
     const page = loaded();
-    void page.presentToast('shown');
     page.keyboardValue = true;
     await fx.shell.pressBack();
     expect(fx.navigateBack).not.toHaveBeenCalled();
