@@ -307,7 +307,7 @@ async function deviceCase(browser) {
   await big.context.close();
 
   // The merge itself, as the page runs it: 5,000 rows onto 5,000 held, half of them new.
-  const { mergeDeviceRows } = await tsImport('../src/app/device/device-merge.ts', import.meta.url);
+  const { mergeDeviceRows } = await tsImport('../src/app/shared/device-list/device-merge.ts', import.meta.url);
   const held = listRows(1, BIG_LIST);
   const reply = listRows(1 + BIG_LIST / 2, BIG_LIST);
   const from = performance.now();
@@ -369,10 +369,20 @@ async function monitorCase(browser) {
   await sleep(1500);
   const heapEnd = await heap(cdp);
   if (censusStart) {
+    const censusEnd = await heapCensus(cdp);
     console.log(`objects that grew over ${CYCLES} cycles (count, bytes):`);
-    for (const row of censusGrowth(censusStart, await heapCensus(cdp))) {
+    for (const row of censusGrowth(censusStart, censusEnd)) {
       console.log(`  ${String(row.count).padStart(7)} ${String(row.size).padStart(9)}  ${row.key}`);
     }
+    // The page's own objects: without compiled code and the browser's native objects.
+    const own = (census) =>
+      [...census]
+        .filter(([key]) => !/^(code|native) /.test(key))
+        .reduce((sum, [, e]) => sum + e.size, 0);
+    console.log(
+      `JS objects in the heap snapshot (no compiled code, no native objects): ` +
+        `${((own(censusEnd) - own(censusStart)) / CYCLES).toFixed(0)} B per cycle`,
+    );
   }
   await context.close();
 
