@@ -307,7 +307,10 @@ async function deviceCase(browser) {
   await big.context.close();
 
   // The merge itself, as the page runs it: 5,000 rows onto 5,000 held, half of them new.
-  const { mergeDeviceRows } = await tsImport('../src/app/shared/device-list/device-merge.ts', import.meta.url);
+  const { mergeDeviceRows } = await tsImport(
+    '../src/app/shared/device-list/device-merge.ts',
+    import.meta.url,
+  );
   const held = listRows(1, BIG_LIST);
   const reply = listRows(1 + BIG_LIST / 2, BIG_LIST);
   const from = performance.now();
