@@ -240,13 +240,16 @@ describe('DevicePage', () => {
     });
 
     it.each([
-      ['son', 'MAN_DEV.CLIENT_ERR'],
-      ['area', 'MAN_DEV.BUSINESS_ERR'],
-      ['type', 'MAN_DEV.DEVTYPE_ERR'],
-    ])('a refused %s list shows its own text', (action, toast) => {
-      server.reply(action, { success: false });
-      const { toasts } = openedPage();
+      ['son', { success: false }, 'MAN_DEV.CLIENT_ERR'],
+      ['area', { success: false }, 'MAN_DEV.BUSINESS_ERR'],
+      ['type', { success: false }, 'MAN_DEV.DEVTYPE_ERR'],
+      ['son', { success: true }, 'MAN_DEV.CLIENT_ERR'],
+      ['type', 'not a list', 'MAN_DEV.DEVTYPE_ERR'],
+    ])('a %s reply %j shows the list text and leaves no choices', (action, reply, toast) => {
+      server.reply(action, reply);
+      const { page, toasts } = openedPage();
       expect(toasts).toEqual([toast]);
+      expect(page.choices({ son: 2, area: 3, type: 4 }[action] ?? -1)).toEqual([]);
     });
 
     it('with no network each load shows the network text and nothing is sent', () => {

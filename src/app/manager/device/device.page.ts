@@ -233,7 +233,11 @@ export class DevicePage extends UserInfo {
         if (generation !== this.generation) {
           return;
         }
-        const list = Array.isArray(reply) ? reply.filter((e) => e && typeof e === 'object') : [];
+        if (!Array.isArray(reply)) {
+          this.requests.show(load.refused);
+          return;
+        }
+        const list = reply.filter((e) => e !== null && typeof e === 'object');
         this.setChoices(load.row, list);
         if (this.recordReady && this.mode === 'add') {
           applyEntry(this.dataList, load.row, addDefault(load.row, list));
