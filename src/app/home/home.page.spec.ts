@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
 
 import { GprsConstants } from '../config/gprsconstants';
 import { CameraAccess } from '../platform/qr-scanner';
@@ -159,6 +159,40 @@ describe('HomePage', () => {
       page.getFaultNum(bell);
       expect(server.sent).toEqual([]);
       expect(toasts).toEqual(['text COMMON.ERROR.NETWORK']);
+    });
+
+    it('a count that arrives after the page was left opens no popover there', async () => {
+      const counts: Subject<unknown>[] = [];
+      server.service.GetFaultTotals = () => {
+        const reply = new Subject<unknown>();
+        counts.push(reply);
+        return reply;
+      };
+      const { page } = createPage();
+      page.getFaultNum(bell);
+      page.ionViewWillLeave();
+      counts[0].next({ total: 3 });
+      counts[0].complete();
+      await Promise.resolve();
+      expect(shell.popovers.made).toHaveLength(0);
+
+      page.ionViewDidEnter();
+      page.getFaultNum(bell);
+      counts[1].next({ total: 4 });
+      counts[1].complete();
+      await vi.waitFor(() => expect(shell.popovers.made).toHaveLength(1));
+      expect(page.popoverShow).not.toBeNull();
+    });
+
+    it('a popover still being made when the page is left is never shown', async () => {
+      server.reply('countApp', { total: 1 });
+      const { page } = createPage();
+      page.getFaultNum(bell);
+      page.ionViewWillLeave();
+      await vi.waitFor(() => expect(shell.popovers.made).toHaveLength(1));
+      await Promise.resolve();
+      expect(shell.popovers.made[0]).toMatchObject({ presented: false, removed: true });
+      expect(page.popoverShow).toBeNull();
     });
 
     it('a second tap while the popover is open opens no other', async () => {

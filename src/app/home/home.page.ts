@@ -22,6 +22,7 @@ import {
   WIFI_ON,
 } from '../shared/device-list/device-row';
 import { ListStep } from '../shared/device-list/list-step';
+import { discardOverlay } from '../shared/discard-overlay';
 import { BackStep, PageKind } from '../shared/page-base';
 import { FollowList } from './follow-list';
 import { ListPage } from './list-page';
@@ -52,6 +53,8 @@ export class HomePage extends ListPage {
   popoverShow: HTMLIonPopoverElement | null = null;
   /** A bell tap's popover is being made. */
   private popoverOpening = false;
+  /** Counts the page's leaves: a fault count that arrives after one opens no popover. */
+  private leaves = 0;
 
   private readonly scanner = inject(QrScannerService);
   private readonly scanLauncher = inject(ScanLauncher);
@@ -91,6 +94,10 @@ export class HomePage extends ListPage {
 
   override onPageEnter(): void {
     this.list.enter();
+  }
+
+  override onPageLeave(): void {
+    this.leaves++;
   }
 
   /** A pending scan is cleared first, then the alarm popover closes; else the exit window. */
@@ -198,10 +205,15 @@ export class HomePage extends ListPage {
     if (this.checkNetwork()) {
       return;
     }
+    const visit = this.leaves;
     this.sendRequest(this.gprsService.GetFaultTotals(this.userGuidId ?? ''), {
       skipNetworkCheck: true,
       refused: 'HOME.FAULT_NUM',
-      result: (reply) => void this.presentPopover(event, reply?.total),
+      result: (reply) => {
+        if (visit === this.leaves) {
+          void this.presentPopover(event, reply?.total);
+        }
+      },
     });
   }
 
@@ -211,6 +223,7 @@ export class HomePage extends ListPage {
       return;
     }
     this.popoverOpening = true;
+    const visit = this.leaves;
     const popover = await this.popoverController
       .create({
         component: AlarmPopoverComponent,
@@ -227,6 +240,10 @@ export class HomePage extends ListPage {
         cssClass: 'alarm-popover-css',
       })
       .finally(() => (this.popoverOpening = false));
+    if (visit !== this.leaves) {
+      discardOverlay(popover);
+      return;
+    }
     this.popoverShow = popover;
     await popover.present();
     await popover.onDidDismiss();
