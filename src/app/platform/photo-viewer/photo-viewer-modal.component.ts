@@ -37,6 +37,10 @@ import { OverlayControllers } from '../../shared/overlay-controllers';
     .photo-viewer-content {
       --background: #000;
     }
+    .photo-viewer-close {
+      min-width: 44px;
+      height: 44px;
+    }
     .photo-viewer-frame {
       display: flex;
       align-items: center;
