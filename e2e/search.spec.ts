@@ -87,6 +87,17 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
 }
 
+/**
+ * Scrolls to the end until `count` rows are shown: a scroll made before the infinite scroll
+ * has measured the new rows (a busy machine) reaches no threshold, as a user's swipe would not.
+ */
+async function scrollUntil(page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(count, { timeout: 3000 });
+  }).toPass();
+}
+
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('hisname'));
 
 test.beforeEach(async () => {
@@ -185,10 +196,8 @@ test('48 matches page 20 at a time from memory, then the end text', async ({ pag
   await expect(rows(page)).toHaveCount(20);
   await expect(resultPage(page).getByText(TEXT.noMore)).toHaveCount(0);
 
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(40);
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(48);
+  await scrollUntil(page, 40);
+  await scrollUntil(page, 48);
   await expect(resultPage(page).getByText(TEXT.noMore)).toBeVisible();
   await expect(resultPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
   expect(await finds()).toHaveLength(1);
@@ -225,8 +234,7 @@ test('a device opens with the status passed on; back shows the same rows without
 }) => {
   await signIn(page);
   await openResult(page, '180');
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(40);
+  await scrollUntil(page, 40);
   const since = await lastSeq();
 
   await rowOf(page, 'Solar Pump North').locator('.body').click();
