@@ -16,11 +16,57 @@ if (!/^https?:\/\/[^\s"'<>]+\/$/.test(packageUrl)) {
   console.error(`GPRS_PACKAGE_URL must be an http(s) address ending in "/", got "${packageUrl}"`);
   process.exit(2);
 }
+// The map services' loaders: scheme and host (no path) and the app's key for each. By default
+// the stand-in server's fake loaders and no keys; the real services go over HTTPS only.
+const standIn = `http://${host}:8028`;
+const mapServices = {
+  baidu: {
+    origin: 'BAIDU_MAP_URL',
+    key: 'BAIDU_MAP_KEY',
+    form: /^[0-9a-f]{32}$/,
+    what: '32 lowercase hexadecimal characters',
+  },
+  google: {
+    origin: 'GOOGLE_MAP_URL',
+    key: 'GOOGLE_MAP_KEY',
+    form: /^[A-Za-z0-9_-]{39}$/,
+    what: '39 letters, digits, "-" or "_"',
+  },
+  amap: {
+    origin: 'AMAP_URL',
+    key: 'AMAP_KEY',
+    form: /^[0-9a-f]{32}$/,
+    what: '32 lowercase hexadecimal characters',
+  },
+};
+const mapSettings = {};
+for (const [service, names] of Object.entries(mapServices)) {
+  const origin = process.env[names.origin] || standIn;
+  const m = /^(https?):\/\/([A-Za-z0-9.-]+)(:\d{1,5})?$/.exec(origin);
+  if (!m) {
+    console.error(
+      `${names.origin} must be a scheme and host such as https://example.com, got "${origin}"`,
+    );
+    process.exit(2);
+  }
+  if (m[1] === 'http' && origin !== standIn && !['localhost', '127.0.0.1'].includes(m[2])) {
+    console.error(`${names.origin} must use https (http only for the stand-in server)`);
+    process.exit(2);
+  }
+  const key = process.env[names.key] ?? '';
+  if (key !== '' && !names.form.test(key)) {
+    // The key itself is never printed.
+    console.error(`${names.key} must be ${names.what}`);
+    process.exit(2);
+  }
+  mapSettings[service] = { origin, key };
+}
 const args = [
   'ng',
   'build',
   `--define=GPRS_HOST=${JSON.stringify(host)}`,
   `--define=GPRS_PACKAGE_URL=${JSON.stringify(packageUrl)}`,
+  `--define=MAP_SETTINGS=${JSON.stringify(JSON.stringify(mapSettings))}`,
   ...process.argv.slice(2),
 ];
 // The builder's chunk merging (experimental in Angular 21): the start-up code arrives as one

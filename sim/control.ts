@@ -3,6 +3,7 @@ import { readJson, sendJson } from './lib/http';
 import { type ScriptInput, scriptError } from './lib/scripts';
 import type { BatchRule } from './lib/batch';
 import { type JobRule, type PackageRule, type SimState } from './lib/state';
+import { type MapRule, mapRuleError } from './lib/map-rule';
 import { resetSim, type Sim } from './sim-context';
 
 interface DevicePatch {
@@ -39,6 +40,8 @@ export interface StatePatch {
   /** The newest app package ("version") and how its download is served. */
   release?: { version: string; file: string };
   packageRule?: Partial<PackageRule>;
+  /** How the fake map loaders and the Baidu converter behave. */
+  mapRule?: Partial<MapRule>;
 }
 
 function snapshot(state: SimState) {
@@ -73,6 +76,7 @@ function snapshot(state: SimState) {
     batchRule: state.batchRule,
     release: state.release,
     packageRule: state.packageRule,
+    mapRule: state.mapRule,
   };
 }
 
@@ -111,6 +115,10 @@ function applyPatch(state: SimState, patch: StatePatch): string | undefined {
   }
   if (pkg?.chunkMs !== undefined && !(Number.isFinite(pkg.chunkMs) && pkg.chunkMs >= 0)) {
     return 'packageRule.chunkMs must be a number from 0';
+  }
+  const mapError = patch.mapRule ? mapRuleError(patch.mapRule) : undefined;
+  if (mapError) {
+    return mapError;
   }
   for (const d of patch.devices ?? []) {
     const device = state.devices.get(d.DeviceId)!;
@@ -166,6 +174,9 @@ function applyPatch(state: SimState, patch: StatePatch): string | undefined {
   }
   if (pkg) {
     state.packageRule = { ...state.packageRule, ...pkg };
+  }
+  if (patch.mapRule) {
+    state.mapRule = { ...state.mapRule, ...patch.mapRule };
   }
   return undefined;
 }

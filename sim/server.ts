@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { handleControl } from './control';
 import { ENDPOINT_PATH, handleEndpoint, isEndpoint } from './endpoints';
+import { handleMapLoader } from './handlers/map-loaders';
 import { handleFile } from './lib/files';
 import { sendHtml, sendJson, sendPreflight } from './lib/http';
 import { endpointName } from './lib/scripts';
@@ -37,6 +38,9 @@ function route(sim: Sim, server: Server): void {
       handleControl(sim, req, res, path.slice('/__sim/'.length), rawQuery).catch(() =>
         sendJson(res, { ok: false, error: 'control failed' }, 500),
       );
+      return;
+    }
+    if (req.method === 'GET' && handleMapLoader(sim, res, path, rawQuery)) {
       return;
     }
     if (req.method === 'GET' && handleFile(sim, res, path)) {

@@ -16,7 +16,8 @@ export function shownText(key: string): string {
   if (group === 'COMMON') {
     return common[name][sub];
   }
-  return zh[group][name] as string;
+  const entry = zh[group][name];
+  return (sub === undefined ? entry : (entry as Record<string, string>)[sub]) as string;
 }
 
 /** A list value of the shown table. */

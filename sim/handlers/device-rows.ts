@@ -69,7 +69,7 @@ export function gpsRecords(device: DeviceState) {
     // The second position is the map service's own, a little offset from the GPS one.
     Longitude: Number((p.lng + 0.0065).toFixed(6)),
     Latitude: Number((p.lat + 0.006).toFixed(6)),
-    Status: device.OnlineFlag === 1 ? 1 : 0,
+    Status: device.OnlineFlag === 1 ? 1 : 2,
     Address: p.address,
     Flag: 0,
     UpdateTime: serverDateTime(minutesBefore(device.updatedAt, i * 30)),

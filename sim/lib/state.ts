@@ -9,6 +9,7 @@ import { ROLES, type RoleSeed } from '../data/roles';
 import { USERS, type UserSeed } from '../data/users';
 import { type BatchRule, DEFAULT_BATCH_RULE } from './batch';
 import { type CodeState, codeState } from './codes';
+import { DEFAULT_MAP_RULE, type MapRule } from './map-rule';
 import { minutesBefore, serverDayStart } from './time';
 
 export interface AccountState {
@@ -181,6 +182,8 @@ export class SimState {
   /** The newest app package offered by "version". */
   release = { ...APP_RELEASE };
   packageRule: PackageRule = { ...DEFAULT_PACKAGE_RULE };
+  /** How the fake map loaders behave. */
+  mapRule: MapRule = { ...DEFAULT_MAP_RULE };
 
   constructor() {
     this.reset();
@@ -209,6 +212,7 @@ export class SimState {
     this.batchRule = { ...DEFAULT_BATCH_RULE };
     this.release = { ...APP_RELEASE };
     this.packageRule = { ...DEFAULT_PACKAGE_RULE };
+    this.mapRule = { ...DEFAULT_MAP_RULE };
   }
 
   accountByKey(key: string | null): AccountState | undefined {

@@ -1,24 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MAP_PAGE_IMPORTS } from '../map-page-imports';
 import { GooglemapPageRoutingModule } from './googlemap-routing.module';
 import { GooglemapPage } from './googlemap.page';
 
 @NgModule({
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    GooglemapPageRoutingModule,
-  ],
+  imports: [MAP_PAGE_IMPORTS, GooglemapPageRoutingModule],
   declarations: [GooglemapPage],
 })
 export class GooglemapPageModule {}
