@@ -12,6 +12,7 @@ import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { PageKind } from '../shared/page-base';
 import { GpsPosition, firstPosition, isDrawable } from './gps-position';
+import { MapApiWait } from './map-api-wait';
 
 /** The longest the busy overlay of a position request stays open. */
 export const LOADING_LIMIT_MS = 8000;
@@ -52,8 +53,7 @@ export abstract class MapPage extends UserInfo {
   protected readonly route = inject(ActivatedRoute);
   protected readonly gprsService = inject(GprsService);
   private readonly loader = inject(MapScriptLoader);
-  private releaseWait: (() => void) | null = null;
-  private waitingForApi = false;
+  private wait: MapApiWait | null = null;
   private cancelLimit: (() => void) | null = null;
 
   constructor(localSer: LocalService, appSer: AppService) {
@@ -70,44 +70,31 @@ export abstract class MapPage extends UserInfo {
 
   /** Start step: wait for the map service (loading it when needed), then the page's step. */
   override onPageInit(): void {
-    const known = this.api.present() || this.loader.requested(this.api.service);
-    // Off line no loader is requested, so a later opening with a network loads it.
-    if (!known && this.checkNetwork()) {
-      return;
-    }
-    this.waitForApi();
-  }
-
-  /** A page shown again while it still waits takes the wait back. */
-  override onPageEnter(): void {
-    if (this.waitingForApi && !this.releaseWait) {
-      this.waitForApi();
-    }
-  }
-
-  /** A callback after the leave reaches no page that is gone. */
-  override onPageLeave(): void {
-    this.releaseWait?.();
-    this.releaseWait = null;
-  }
-
-  private waitForApi(): void {
-    this.releaseWait?.();
-    this.waitingForApi = true;
-    this.releaseWait = this.loader.open(this.api, {
+    this.wait ??= new MapApiWait(this.loader, this.api, {
       ready: () => {
-        this.waitingForApi = false;
         this.mapUnavailable = false;
         this.onMapReady();
       },
       failed: () => {
-        this.waitingForApi = false;
         this.mapUnavailable = true;
         GprsConstants[this.loadFlag] = false;
         void this.getDeviceGps();
       },
     });
-    GprsConstants[this.loadFlag] = this.loader.requested(this.api.service);
+    // Off line no loader is requested, so a later opening with a network loads it.
+    if (!this.wait.known && this.checkNetwork()) {
+      return;
+    }
+    this.wait.start();
+    GprsConstants[this.loadFlag] = this.wait.requested;
+  }
+
+  override onPageEnter(): void {
+    this.wait?.resume();
+  }
+
+  override onPageLeave(): void {
+    this.wait?.stop();
   }
 
   /** Position request: network test, the route's parameters, the busy overlay, its limit. */
