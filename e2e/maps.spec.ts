@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './support/test';
 
 import { goOffline, goOnline, navigateInApp, pressBack, shownPage, toast } from './support/app';
 import {
@@ -131,7 +131,12 @@ test.describe('phone language zh', () => {
     // The menu itself refuses off line, so the map page is reached by its address.
     await navigateInApp(page, `/tabs/device/compressor/baidumap?${MAP_QUERY}`);
     const map = await mapPage(page, 'baidumap');
-    await expect(toast(page)).toContainText(shownText('COMMON.ERROR.NETWORK'));
+    // The monitor page, left behind, may show its own network message too.
+    await expect(
+      toast(page)
+        .filter({ hasText: shownText('COMMON.ERROR.NETWORK') })
+        .first(),
+    ).toBeVisible();
     await expect(map.locator('.device-number')).toHaveText('()');
     expect(await loaderScripts(page)).toEqual([]);
     expect(await loaderRequests('baidu')).toBe(0);
