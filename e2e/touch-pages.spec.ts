@@ -47,10 +47,19 @@ test('the search page, its results and the hub search take a finger everywhere',
   await page.screenshot({ path: 'test-results/touch-hub-input.png' });
 });
 
-test('the solar tool picture viewer closes with a finger-sized button', async ({ page }) => {
+test('the solar tool selects and its picture viewer close button take a finger', async ({
+  page,
+}) => {
   await signIn(page);
   await page.goto('/tabs/about/solartool');
   const tool = shownPage(page, 'app-solartool');
+  const selects = tool.locator('ion-select');
+  await expect(selects).toHaveCount(5);
+  await waitForAnimations(page);
+  const heights = await selects.evaluateAll((all) =>
+    all.map((el) => Math.round(el.getBoundingClientRect().height)),
+  );
+  expect(heights.filter((h) => h < 44)).toEqual([]);
   await tool.locator('ion-button.view-model').click();
   await tool.locator('ion-item.result-pump').click();
   const viewer = page.locator('gprs-photo-viewer');
