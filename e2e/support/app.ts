@@ -50,6 +50,8 @@ export async function goOffline(context: BrowserContext): Promise<void> {
   // it); let it arrive first, or the network message itself could not be shown.
   for (const page of context.pages()) {
     if (page.url() !== 'about:blank') {
+      // Requests still in flight (the preloading of lazy modules) would fail when cut off.
+      await page.waitForLoadState('networkidle');
       await page.waitForFunction(
         () => (window as unknown as Record<string, unknown>)['__gprsOverlaysLoaded'] === true,
       );
