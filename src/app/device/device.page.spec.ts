@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { IonSegment } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, of, throwError } from 'rxjs';
 
 import { GprsConstants } from '../config/gprsconstants';
 import { SECURE_STORE } from '../platform/secure-store';
@@ -11,6 +10,7 @@ import { DeviceListItem } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { PageTestingShell } from '../shared/testing/page-testing';
+import { QueuedServer } from '../shared/testing/queued-server';
 import { ListStep } from '../shared/device-list/list-step';
 import { DevicePage } from './device.page';
 
@@ -35,22 +35,9 @@ function row(id: number, extra: Partial<DeviceListItem> = {}): DeviceListItem {
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => row(from + i));
 
-/** A stand-in server: each request is logged; its reply comes from the queue of its action. */
-class FakeServer {
-  readonly sent: string[] = [];
-  readonly replies: Record<string, Reply[]> = {};
-
-  reply(action: string, ...values: Reply[]): void {
-    (this.replies[action] ??= []).push(...values);
-  }
-
-  private answer(action: string, query: string): Observable<unknown> {
-    return defer(() => {
-      this.sent.push(`${action}${query}`);
-      const queue = this.replies[action] ?? [];
-      const value = queue.length > 0 ? queue.shift() : action === 'list' ? [] : {};
-      return value instanceof Error ? throwError(() => value) : of(value);
-    });
+class FakeServer extends QueuedServer {
+  constructor() {
+    super({ empty: (action) => (action === 'list' ? [] : {}) });
   }
 
   readonly service = {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { GprsConstants } from '../config/gprsconstants';
 import { CameraAccess } from '../platform/qr-scanner';
@@ -12,25 +12,13 @@ import { EventsService, QR_SCANNER_RESULT, QrScanResult } from '../service/event
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { PageTestingShell } from '../shared/testing/page-testing';
+import { QueuedServer } from '../shared/testing/queued-server';
 import { HomePage } from './home.page';
 import { deviceRow, deviceRows } from './testing/list-fakes';
 
-/** Each request is logged; its reply comes from the queue of its action (an Error fails it). */
-class FakeServer {
-  readonly sent: string[] = [];
-  readonly replies: Record<string, unknown[]> = {};
-
-  reply(action: string, ...values: unknown[]): void {
-    (this.replies[action] ??= []).push(...values);
-  }
-
-  private answer(action: string, query = ''): Observable<unknown> {
-    return defer(() => {
-      this.sent.push(`${action}${query}`);
-      const queue = this.replies[action] ?? [];
-      const value = queue.length > 0 ? queue.shift() : action === 'attention' ? [] : {};
-      return value instanceof Error ? throwError(() => value) : of(value);
-    });
+class FakeServer extends QueuedServer {
+  constructor() {
+    super({ empty: (action) => (action === 'attention' ? [] : {}) });
   }
 
   readonly service = {

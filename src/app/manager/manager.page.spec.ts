@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, of, throwError } from 'rxjs';
 
 import { GprsConstants } from '../config/gprsconstants';
 import { SECURE_STORE } from '../platform/secure-store';
@@ -12,53 +11,12 @@ import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { ListStep } from '../shared/device-list/list-step';
 import { FakeOverlayController, PageTestingShell } from '../shared/testing/page-testing';
+import { QueuedServer } from '../shared/testing/queued-server';
 import { ManagerPage } from './manager.page';
 import { clientRow, deviceRow, userRow } from './testing/hub-rows';
 import { UserHandOverService } from './user-handover.service';
 
-type Reply = unknown | Error;
-
-/** A stand-in server: requests are logged; each action answers from its own queue. */
-class FakeServer {
-  readonly sent: string[] = [];
-  readonly args: unknown[][] = [];
-  private readonly replies: Record<string, Reply[]> = {};
-  /** How many coming requests of each action wait for `release`. */
-  private readonly holds: Record<string, number> = {};
-  private readonly waiting: Record<string, ((value: unknown) => void)[]> = {};
-
-  reply(action: string, ...values: Reply[]): void {
-    (this.replies[action] ??= []).push(...values);
-  }
-
-  /** The next request of `action` waits for `release(action, value)`. */
-  hold(action: string): void {
-    this.holds[action] = (this.holds[action] ?? 0) + 1;
-  }
-
-  release(action: string, value: unknown): void {
-    this.waiting[action]?.shift()?.(value);
-  }
-
-  private answer(action: string, query: string, ...args: unknown[]): Observable<unknown> {
-    return defer(() => {
-      this.sent.push(`${action}${query}`);
-      this.args.push([action, ...args]);
-      if (this.holds[action]) {
-        this.holds[action] -= 1;
-        return new Observable<unknown>((sub) => {
-          (this.waiting[action] ??= []).push((value) => {
-            sub.next(value);
-            sub.complete();
-          });
-        });
-      }
-      const queue = this.replies[action] ?? [];
-      const value = queue.length > 0 ? queue.shift() : [];
-      return value instanceof Error ? throwError(() => value) : of(value);
-    });
-  }
-
+class FakeServer extends QueuedServer {
   readonly service = {
     GetDeviceLists: (_k: string, online: number, type: number, page: number, rows: number) =>
       this.answer('list', `&online=${online}&type=${type}&page=${page}&rows=${rows}`),

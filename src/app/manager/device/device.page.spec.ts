@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, of, throwError } from 'rxjs';
+import { defer } from 'rxjs';
 
 import { GprsConstants } from '../../config/gprsconstants';
 import { QrScannerService } from '../../platform/qr-scanner.service';
@@ -15,56 +15,27 @@ import { DeviceAttribute, IdTextItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
 import { PageTestingShell } from '../../shared/testing/page-testing';
+import { QueuedServer } from '../../shared/testing/queued-server';
 import { DevicePage, SAVE_DELAY_MS } from './device.page';
 
-type Reply = unknown | Error;
+class FakeServer extends QueuedServer {
+  constructor() {
+    super({ empty: () => ({ success: true, message: 'ok' }) });
+  }
 
-/** A stand-in server: each action answers from its own queue, or waits for `release`. */
-class FakeServer {
-  readonly sent: string[] = [];
+  /** The records saved, as they stood when sent. */
   readonly saved: Record<string, unknown>[] = [];
-  private readonly replies: Record<string, Reply[]> = {};
-  private readonly holds = new Set<string>();
-  private readonly waiting: Record<string, (value: unknown) => void> = {};
-
-  reply(action: string, ...values: Reply[]): void {
-    (this.replies[action] ??= []).push(...values);
-  }
-
-  hold(...actions: string[]): void {
-    actions.forEach((a) => this.holds.add(a));
-  }
-
-  release(action: string, value: unknown): void {
-    this.waiting[action]?.(value);
-  }
-
-  private answer(action: string, record?: object): Observable<unknown> {
-    return defer(() => {
-      this.sent.push(action);
-      if (record) {
-        this.saved.push({ ...record });
-      }
-      if (this.holds.delete(action)) {
-        return new Observable<unknown>((sub) => {
-          this.waiting[action] = (value) => {
-            sub.next(value);
-            sub.complete();
-          };
-        });
-      }
-      const queue = this.replies[action] ?? [];
-      const value = queue.length > 0 ? queue.shift() : { success: true, message: 'ok' };
-      return value instanceof Error ? throwError(() => value) : of(value);
-    });
-  }
 
   readonly service = {
     GetCurrentClientNames: () => this.answer('son'),
     GetBusinessNames: () => this.answer('area'),
     GetTypeNames: () => this.answer('type'),
     GetDeviceAttribute: () => this.answer('a_query'),
-    SaveDeviceAttribute: (_k: string, record: object) => this.answer('a_save', record),
+    SaveDeviceAttribute: (_k: string, record: object) =>
+      defer(() => {
+        this.saved.push({ ...record });
+        return this.answer('a_save');
+      }),
   };
 }
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, of, throwError } from 'rxjs';
 
 import { GprsConstants } from '../../config/gprsconstants';
 import { SECURE_STORE } from '../../platform/secure-store';
@@ -11,6 +10,7 @@ import { DeviceListItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
 import { PageTestingShell } from '../../shared/testing/page-testing';
+import { QueuedServer } from '../../shared/testing/queued-server';
 import { SearchresultPage } from './searchresult.page';
 
 const row = (id: number): DeviceListItem => ({
@@ -27,21 +27,9 @@ const row = (id: number): DeviceListItem => ({
 });
 const rows = (n: number) => Array.from({ length: n }, (_, i) => row(1000 + i));
 
-/** Replies by action, in turn; every request is logged. */
-class FakeServer {
-  readonly sent: string[] = [];
-  readonly replies: Record<string, unknown[]> = {};
-
-  reply(action: string, ...values: unknown[]): void {
-    (this.replies[action] ??= []).push(...values);
-  }
-
-  private answer(action: string, query: string): Observable<unknown> {
-    return defer(() => {
-      this.sent.push(`${action} ${query}`);
-      const value = (this.replies[action] ?? []).shift() ?? [];
-      return value instanceof Error ? throwError(() => value) : of(value);
-    });
+class FakeServer extends QueuedServer {
+  constructor() {
+    super({ separator: ' ' });
   }
 
   readonly service = {
