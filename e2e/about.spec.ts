@@ -204,6 +204,43 @@ test('a password change is sent once, kept on the phone and needed at the next s
   await signInWith(page, DEMO.userName, NEW_PASSWORD);
 });
 
+test('a change that succeeds after its page was left keeps the password and stays on the tab', async ({
+  page,
+}) => {
+  await signInToAbout(page, DEMO);
+  await about(page).locator('ion-item.menu-row').filter({ hasText: ZH.password }).click();
+  const form = shownPage(page, 'app-modifypassword');
+  await waitForAnimations(page);
+  await form.locator('.old-field input').fill(DEMO.password);
+  await form.locator('.new-field input').fill(NEW_PASSWORD);
+  await form.locator('.confirm-field input').fill(NEW_PASSWORD);
+  const before = (await simLog()).length;
+  await scriptReplies('pwd', [{ kind: 'delay', ms: 1500 }], 'userdata');
+  await form.locator('ion-button.save-check').click();
+  await waitForRequest((e) => e.action === 'pwd', { since: before });
+
+  // Back to the about tab while the change is pending; the late success only reports.
+  await pressBack(page);
+  await expect(about(page)).toBeVisible();
+  await expect(toast(page)).toHaveText(ZH.changed);
+  // Past the page's own return delay, the tab shown stays and no overlay opened.
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/tabs\/about$/);
+  await expect(about(page)).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // The new password is the one held for the account.
+  await waitForAnimations(page);
+  await about(page).locator('ion-button.relogin-row').click();
+  const mark = (await simLog()).length;
+  await shownPage(page, 'gprs-relogin').locator('ion-item.account-row').first().click();
+  const again = await waitForRequest((e) => e.file === 'logindata', { since: mark });
+  expect(queryParams(again)).toEqual([
+    ['userName', DEMO.userName],
+    ['userPwd', NEW_PASSWORD],
+  ]);
+});
+
 test('help shows the server topics with nothing of their active content', async ({ page }) => {
   await signInToAbout(page);
   await about(page).locator('ion-item.menu-row').nth(3).click();

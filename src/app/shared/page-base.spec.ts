@@ -48,6 +48,11 @@ class TestPage extends PageBase {
   send<T>(request: Observable<T>, handlers: RequestHandlers<T>): Subscription | null {
     return this.sendRequest(request, handlers);
   }
+
+  go(): void {
+    void this.navCtrl.navigateForward('/next');
+    this.navCtrl.back();
+  }
 }
 
 describe('PageBase', () => {
@@ -366,6 +371,34 @@ describe('PageBase', () => {
       expect(request.observed).toBe(false);
       expect(always).toHaveBeenCalledTimes(1);
       expect(shownTexts()).toEqual(['t:COMMON.ERROR.NETWORK']);
+    });
+  });
+
+  describe('a reply after the page was left', () => {
+    it('still counts and toasts, but navigates nowhere and opens no overlay', async () => {
+      const reply = new Subject<unknown>();
+      const onResult = vi.fn(() => {
+        void page.showLoading(1);
+        void page.presentToast('saved');
+        page.go();
+      });
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+      page.send(reply, { result: onResult });
+      page.ionViewWillLeave();
+      reply.next({ success: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(onResult).toHaveBeenCalledTimes(1);
+      expect(shownTexts()).toEqual(['saved']);
+      expect(shell.modals.made).toEqual([]);
+      expect(shell.nav.navigateForward).not.toHaveBeenCalled();
+      expect(shell.nav.back).not.toHaveBeenCalled();
+
+      // Shown again, the page navigates as before.
+      page.ionViewWillEnter();
+      page.go();
+      expect(shell.nav.navigateForward).toHaveBeenCalledWith('/next');
+      expect(shell.nav.back).toHaveBeenCalledTimes(1);
     });
   });
 

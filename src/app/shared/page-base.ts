@@ -1,5 +1,4 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
@@ -11,6 +10,7 @@ import { BackStep, closeTopStep, runLadder, stepWhen } from './back-ladder';
 import { BusyOverlay } from './busy-overlay';
 import { selectInputText } from './input-select';
 import { OverlayControllers } from './overlay-controllers';
+import { PageNav } from './page-nav';
 import { PageKind, PagePresence } from './page-presence';
 import { PageTimers } from './page-timers';
 import { PageToast } from './page-toast';
@@ -46,7 +46,6 @@ export type { PageKind } from './page-presence';
 @Directive()
 export abstract class PageBase implements OnInit, OnDestroy {
   protected readonly translate = inject(TranslateService);
-  protected readonly navCtrl = inject(NavController);
   protected readonly overlays = inject(OverlayControllers);
   /** Ionic's modal controller, loaded on first use. */
   protected readonly modalController = this.overlays.modal;
@@ -74,6 +73,8 @@ export abstract class PageBase implements OnInit, OnDestroy {
     listensPause: () => this.listenPauseResume,
     onKeyboardShow: () => this.onKeyboardShow(),
   });
+  /** Navigation, dropped while the page is left (a late reply navigates nowhere). */
+  protected readonly navCtrl = new PageNav(() => this.presence.present);
   /** The soft keyboard, followed while shown when `listenKeyboard` is set. */
   protected readonly keyboard = this.presence.keyboard;
   /** Pause and resume, followed while shown when `listenPauseResume` is set. */
@@ -280,9 +281,14 @@ export abstract class PageBase implements OnInit, OnDestroy {
 
   // ---- busy overlay, timers, polls ----------------------------------------------------
 
-  /** Opens the busy overlay with `type` (see `BusyOverlay.show`). */
+  /** Opens the busy overlay with `type` (see `BusyOverlay.show`); none while the page is left. */
   showLoading(type: LoadingType = LoadingType.Loading): Promise<HTMLIonModalElement | null> {
-    return this.overlay.show(type);
+    return this.present ? this.overlay.show(type) : Promise.resolve(null);
+  }
+
+  /** The page has not been left since it was made or last entered (see `PagePresence.present`). */
+  protected get present(): boolean {
+    return this.presence.present;
   }
 
   /** Closes the busy overlay (with no result) and forgets it. */

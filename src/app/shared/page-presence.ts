@@ -33,11 +33,21 @@ export class PagePresence {
   private readonly backKey = new BackLadder();
   private readonly barHold = new TabBarHold();
   private readonly chains: PollChain[] = [];
+  private left = false;
 
   constructor(private readonly host: PresenceHost) {}
 
+  /**
+   * Not left since it was made or last entered. A reply that comes while the page is away
+   * still counts, but navigates nowhere and opens no overlay.
+   */
+  get present(): boolean {
+    return !this.left;
+  }
+
   /** The entry starts: every press reaches this page from now on, and the bar goes. */
   willEnter(): void {
+    this.left = false;
     this.holdBackKey();
     this.takeTabBar();
   }
@@ -69,6 +79,7 @@ export class PagePresence {
 
   /** Gives up the key, the listeners, the exit window, the timers and the poll chains. */
   release(): void {
+    this.left = true;
     this.keyboard.stop();
     this.pause.stop();
     this.backKey.release();

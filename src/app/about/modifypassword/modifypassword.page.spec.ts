@@ -138,6 +138,17 @@ describe('ModifypasswordPage', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('a success that comes after the page was left stores the password and goes nowhere', async () => {
+    fill('old pw', 'new pw', 'new pw');
+    await tap();
+    page.back();
+    page.ionViewWillLeave();
+    server.sent[0].reply({ success: true });
+    await vi.advanceTimersByTimeAsync(RETURN_DELAY_MS * 2);
+    expect(stored().current).toEqual({ userName: 'admin', userPwd: 'new pw' });
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('creates no remembered list when there is none', async () => {
     localStorage.removeItem('userlist');
     fill('old pw', 'x', 'x');
