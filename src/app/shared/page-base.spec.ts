@@ -297,6 +297,8 @@ describe('PageBase', () => {
       refused?: string;
       toast: string | null;
       result: boolean;
+      /** What the failure handler is given; it does not run when absent. */
+      failure?: string;
     }
     const cases: Case[] = [
       {
@@ -304,13 +306,21 @@ describe('PageBase', () => {
         reply: throwError(() => new Error('x')),
         toast: 't:COMMON.ERROR.SERVER',
         result: false,
+        failure: 't:COMMON.ERROR.SERVER',
       },
-      { name: 'no reply', reply: of(null), toast: 't:COMMON.ERROR.RELOGIN', result: false },
+      {
+        name: 'no reply',
+        reply: of(null),
+        toast: 't:COMMON.ERROR.RELOGIN',
+        result: false,
+        failure: 't:COMMON.ERROR.RELOGIN',
+      },
       {
         name: 'relogin -100 with success false',
         reply: of({ relogin: -100, success: false, message: 'm' }),
         toast: 't:COMMON.ERROR.RELOGIN',
         result: false,
+        failure: 't:COMMON.ERROR.RELOGIN',
       },
       {
         name: 'refusal with a page text',
@@ -318,12 +328,21 @@ describe('PageBase', () => {
         refused: 'PAGE.FAIL',
         toast: 't:PAGE.FAIL',
         result: false,
+        failure: 't:PAGE.FAIL',
       },
       {
         name: 'refusal without a page text',
         reply: of({ success: '0', message: 'server says' }),
         toast: 'server says',
         result: false,
+        failure: 'server says',
+      },
+      {
+        name: 'refusal without any text',
+        reply: of({ success: false }),
+        toast: null,
+        result: false,
+        failure: '',
       },
       { name: 'a bare list', reply: of([]), toast: null, result: true },
       {
@@ -334,15 +353,17 @@ describe('PageBase', () => {
       },
     ];
 
-    it.each(cases)('$name', async ({ reply, refused, toast, result }) => {
+    it.each(cases)('$name', async ({ reply, refused, toast, result, failure }) => {
       const always = vi.fn();
       const onResult = vi.fn();
+      const onFailure = vi.fn();
       page.loading = new FakeOverlay({}) as unknown as HTMLIonModalElement;
       const loading = page.loading as unknown as FakeOverlay;
-      page.send(reply, { result: onResult, refused, always });
+      page.send(reply, { result: onResult, refused, always, failure: onFailure });
       await vi.advanceTimersByTimeAsync(0);
       expect(always).toHaveBeenCalledTimes(1);
       expect(onResult).toHaveBeenCalledTimes(result ? 1 : 0);
+      expect(onFailure.mock.calls).toEqual(failure === undefined ? [] : [[failure]]);
       expect(shownTexts()).toEqual(toast === null ? [] : [toast]);
       // Every failure branch closes the busy overlay; a result leaves it to the page.
       expect(loading.dismissed).toBe(!result);
@@ -366,10 +387,12 @@ describe('PageBase', () => {
       shell.offline = true;
       const request = new Subject<unknown>();
       const always = vi.fn();
-      expect(page.send(request, { result: vi.fn(), always })).toBeNull();
+      const failure = vi.fn();
+      expect(page.send(request, { result: vi.fn(), always, failure })).toBeNull();
       await vi.advanceTimersByTimeAsync(0);
       expect(request.observed).toBe(false);
       expect(always).toHaveBeenCalledTimes(1);
+      expect(failure).toHaveBeenCalledWith('t:COMMON.ERROR.NETWORK');
       expect(shownTexts()).toEqual(['t:COMMON.ERROR.NETWORK']);
     });
   });

@@ -26,6 +26,11 @@ export interface RequestHandlers<T> {
   expired?: () => void;
   /** Runs after "COMMON.ERROR.SERVER" has been shown. */
   failed?: () => void;
+  /**
+   * Runs on every failure the sequence reports (network, transport, expiry, a refusal it
+   * shows), with the text it showed ("" for a refusal without a message).
+   */
+  failure?: (text: string) => void;
   /** Send without testing the network first (the caller tested it already). */
   skipNetworkCheck?: boolean;
 }
@@ -66,6 +71,7 @@ export class RequestLadder {
     if (!handlers.skipNetworkCheck && this.host.checkNetwork()) {
       this.host.hideLoading();
       handlers.always?.();
+      handlers.failure?.(translated(this.translate, 'COMMON.ERROR.NETWORK'));
       return null;
     }
     return request.subscribe({
@@ -79,11 +85,11 @@ export class RequestLadder {
         handlers.always?.();
         switch (outcome.step) {
           case 'expired':
-            this.show('COMMON.ERROR.RELOGIN');
+            handlers.failure?.(this.show('COMMON.ERROR.RELOGIN'));
             handlers.expired?.();
             break;
           case 'refused':
-            this.refusal(outcome.reply, handlers.refused);
+            this.refusal(outcome.reply, handlers);
             break;
           default:
             handlers.result(outcome.value);
@@ -92,18 +98,21 @@ export class RequestLadder {
       error: () => {
         this.host.hideLoading();
         handlers.always?.();
-        this.show('COMMON.ERROR.SERVER');
+        handlers.failure?.(this.show('COMMON.ERROR.SERVER'));
         handlers.failed?.();
       },
     });
   }
 
-  /** Shows the text of a translation key. */
-  show(key: string): void {
-    this.host.presentToast(translated(this.translate, key));
+  /** Shows the text of a translation key; returns the text. */
+  show(key: string): string {
+    const text = translated(this.translate, key);
+    this.host.presentToast(text);
+    return text;
   }
 
-  private refusal(reply: ActionReply, refused: RequestHandlers<unknown>['refused']): void {
+  private refusal(reply: ActionReply, handlers: RequestHandlers<never>): void {
+    const refused = handlers.refused;
     if (typeof refused === 'function') {
       refused(reply);
       return;
@@ -112,5 +121,6 @@ export class RequestLadder {
     if (message) {
       this.host.presentToast(message);
     }
+    handlers.failure?.(message ?? '');
   }
 }
