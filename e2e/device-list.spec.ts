@@ -37,6 +37,7 @@ const TEXT = {
   noDevice: 'No hay equipos disponibles',
   followFail: 'Fallo al seguir el equipo',
   network: 'Error en la red，verifique y pruebe otra vez',
+  server: 'Fallo de conexión con el servidor',
   relogin: 'Se terminó el tiempo para la autentificación，Por favor pruebe otra vez',
   appMin: 'Presione otra vez para minimizar la aplicación',
 };
@@ -258,12 +259,41 @@ test('offline: toasts, nothing sent, no navigation', async ({ page, context }) =
   await rowOf(page, 'Compressor A1').locator('.body').click();
   await pullToRefresh(page);
   await listPage(page).locator('ion-segment-button[value="2"]').click();
-  await expect(listPage(page).getByText(TEXT.noDevice)).toBeVisible();
+  // The emptied list says why it holds nothing, not that there is nothing.
+  await expect(listPage(page).locator('.list-note')).toHaveText(TEXT.network);
+  await expect(listPage(page).getByText(TEXT.noDevice)).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/device$/);
   await expect(toast(page).last()).toContainText(TEXT.network);
 
   await goOnline(context);
   expect(await simLog(since)).toEqual([]);
+});
+
+test('a failed first load shows its failure until a load succeeds; an empty one the empty text', async ({
+  page,
+}) => {
+  await scriptReplies(
+    'list',
+    [{ kind: 'delay', ms: 1500, then: { kind: 'status', code: 500 } }],
+    'clientdata',
+  );
+  await seedSignedIn(page, admin);
+  await page.goto('/tabs/device');
+  await waitForRequest(isList(1));
+  // No answer yet: no text under the empty list.
+  await expect(listPage(page).locator('ion-segment')).toBeVisible();
+  await expect(listPage(page).locator('.list-note')).toHaveCount(0);
+
+  await expect(listPage(page).locator('.list-note')).toHaveText(TEXT.server);
+  await expect(rows(page)).toHaveCount(0);
+  await waitForAnimations(page);
+
+  await scriptReplies('list', [{ kind: 'json', body: [] }], 'clientdata');
+  const since = await lastSeq();
+  await pullToRefresh(page);
+  await waitForRequest(isList(1), { since });
+  await expect(listPage(page).locator('.list-note')).toHaveText(TEXT.noDevice);
+  await expect(listPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 });
 
 test('an expired key on refresh shows the sign-in text and keeps the rows', async ({ page }) => {

@@ -256,8 +256,10 @@ test.describe('failed searches', () => {
     await openSearch(page, 'device');
     await typeSearch(page, 'Pump');
     await expect(toast(page)).toContainText(TEXT.searchErr);
-    await expect(resultPage(page).locator('.count')).toHaveText(`${TEXT.result}(0)`);
+    // No count and no not-found text: the failure's text stands in their place.
+    await expect(resultPage(page).locator('.count')).toHaveText(TEXT.result);
     await expect(resultPage(page).getByText(TEXT.noFound)).toHaveCount(0);
+    await expect(resultPage(page).locator('.list-note')).toHaveText(TEXT.searchErr);
   });
 
   test('a refusal shows the search error, not the server message', async ({ page }) => {

@@ -315,6 +315,39 @@ describe('DevicePage', () => {
     expect([page.preventRepeatReuqest, page.touchend, page.offset]).toEqual([false, false, 1]);
   });
 
+  it.each<[string, Reply, string]>([
+    ['expiry', { relogin: -100 }, 'COMMON.ERROR.RELOGIN'],
+    ['refusal', { success: false }, 'DEVICE.DEVICE_DATA'],
+    ['transport failure', new Error('down'), 'COMMON.ERROR.SERVER'],
+    ['a reply that is no list', { rows: 3 }, 'DEVICE.DEVICE_DATA'],
+  ])(
+    'a failed first load (%s) shows its text, not the empty text, until a load succeeds',
+    (_n, reply, text) => {
+      server.reply('list', reply);
+      const { page } = createPage();
+      page.onPageInit();
+      expect(page.emptyNote).toBe(text);
+
+      server.reply('list', []);
+      page.doRefresh(eventOf(step()));
+      vi.advanceTimersByTime(500);
+      expect(page.emptyNote).toBe('DEVICE.NO_DEVICE');
+    },
+  );
+
+  it('the empty text waits for the first reply; offline the network text stands in its place', () => {
+    const { page } = createPage();
+    expect(page.emptyNote).toBeNull();
+    shell.offline = true;
+    page.onPageInit();
+    expect(page.emptyNote).toBe('COMMON.ERROR.NETWORK');
+    shell.offline = false;
+    server.reply('list', rows(1, 3));
+    page.doRefresh(eventOf(step()));
+    vi.advanceTimersByTime(500);
+    expect(page.emptyNote).toBeNull();
+  });
+
   it('offline, a refresh shows the network text, sends nothing and ends its step', () => {
     const { page, toasts } = loadedPage(rows(1, 3));
     shell.offline = true;

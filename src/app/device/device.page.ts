@@ -10,7 +10,8 @@ import { AttentionService } from '../service/attention.service';
 import { DeviceListItem, DeviceTotals } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
-import { isConfirmed } from '../service/reply';
+import { isConfirmed, recordItems } from '../service/reply';
+import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
 import { BackStep, PageKind } from '../shared/page-base';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
 import {
@@ -43,10 +44,6 @@ import {
 /** Height of the search bar, the segments and the tab bar above and below the rows. */
 const CHROME_HEIGHT = 153;
 
-function isRecord(row: unknown): row is DeviceListItem {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
-}
-
 /** The device tab: all, on-line and off-line devices with counts, paging and follow stars. */
 @Component({
   selector: 'gprs-device',
@@ -78,6 +75,8 @@ export class DevicePage extends UserInfo {
   offlineNum = 0;
   readonly maxPageNum = screenRowCount(window.innerHeight, CHROME_HEIGHT);
   isClickStar = false;
+  /** What shows in place of the empty text: nothing before a reply, a failure's text after one. */
+  readonly load = new LoadNote();
   /** A load waiting for its delay, with its refresher or infinite-scroll step. */
   private readonly delayed = new DelayedLoad(this.timers);
 
@@ -92,6 +91,11 @@ export class DevicePage extends UserInfo {
   ) {
     super(localSer, appSer);
     addIcons({ arrowDown, star, starOutline });
+  }
+
+  /** The text key under an empty list, or null. */
+  get emptyNote(): string | null {
+    return this.load.note(this.regions.emptyText, 'DEVICE.NO_DEVICE');
   }
 
   get regions(): ListRegions {
@@ -136,6 +140,7 @@ export class DevicePage extends UserInfo {
     this.hiddenCount = 0;
     this.touchend = false;
     this.isClickStar = false;
+    this.load.reset();
     this.updateDeviceList(false, false, null);
   }
 
@@ -162,6 +167,7 @@ export class DevicePage extends UserInfo {
   updateDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
     if (this.checkNetwork()) {
       this.endLoad(step);
+      this.load.failed(LOAD_FAILURE.network);
       return;
     }
     this.getDeviceNum();
@@ -181,7 +187,14 @@ export class DevicePage extends UserInfo {
   }
 
   getDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    const failed = () => this.endLoad(step);
+    const failed = (key: string) => () => {
+      this.endLoad(step);
+      this.load.failed(key);
+    };
+    const refused = () => {
+      failed('DEVICE.DEVICE_DATA')();
+      this.showText('DEVICE.DEVICE_DATA');
+    };
     const sent = this.sendRequest(
       this.gprsService.GetDeviceLists(
         this.userGuidId ?? '',
@@ -191,16 +204,12 @@ export class DevicePage extends UserInfo {
         this.itemNum,
       ),
       {
-        expired: failed,
-        failed,
-        refused: () => {
-          failed();
-          this.showText('DEVICE.DEVICE_DATA');
-        },
+        expired: failed(LOAD_FAILURE.expired),
+        failed: failed(LOAD_FAILURE.server),
+        refused,
         result: (rows) => {
           if (!Array.isArray(rows)) {
-            failed();
-            this.showText('DEVICE.DEVICE_DATA');
+            refused();
             return;
           }
           this.applyPage(rows, moreOne, clear, step);
@@ -208,7 +217,7 @@ export class DevicePage extends UserInfo {
       },
     );
     if (!sent) {
-      failed();
+      failed(LOAD_FAILURE.network)();
     }
   }
 
@@ -222,7 +231,8 @@ export class DevicePage extends UserInfo {
       this.touchend = true;
     }
     // Entries that are not records (null rows) are left out; paging still counts them.
-    const records = rows.filter(isRecord);
+    const records = recordItems<DeviceListItem>(rows);
+    this.load.succeeded();
     const heldBefore = this.deviceList.length;
     this.deviceList = mergeDeviceRows(this.deviceList, records, clear, (date) =>
       this.gprsService.FormatDate(date ?? '', false),
@@ -291,6 +301,7 @@ export class DevicePage extends UserInfo {
         this.deviceList = [];
         this.hiddenCount = 0;
         this.touchend = false;
+        this.load.reset();
         this.updateDeviceList(false, true, null);
       },
     );

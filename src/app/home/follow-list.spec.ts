@@ -51,12 +51,20 @@ describe('FollowList', () => {
       });
     });
 
-    it('shows no empty picture after a failed first load', () => {
+    it('shows no empty picture after a failed first load, but its text until a load succeeds', () => {
       const t = setup();
       t.list.reset();
+      expect(t.list.failureNote).toBeNull();
       t.server.fail('page');
       expect(t.port.toasts).toEqual(['COMMON.ERROR.SERVER']);
       expect(t.list.regions.emptyText).toBe(false);
+      expect(t.list.failureNote).toBe('COMMON.ERROR.SERVER');
+
+      t.list.doRefresh(new FakeStep());
+      vi.advanceTimersByTime(500);
+      t.server.answer('page', []);
+      expect(t.list.failureNote).toBeNull();
+      expect(t.list.regions.emptyText).toBe(true);
     });
 
     it('gives each row its display time and keeps a full page open', () => {

@@ -10,7 +10,7 @@ import {
   GprsReply,
   NumberLike,
 } from '../service/gprs.models';
-import { isConfirmed } from '../service/reply';
+import { isConfirmed, recordItems } from '../service/reply';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
 import {
   isLastPage,
@@ -20,8 +20,9 @@ import {
 } from '../shared/device-list/device-paging';
 import { needsReload, replayFollowChanges } from '../shared/device-list/follow-replay';
 import { ListStep, LOAD_MORE_DELAY_MS, REFRESH_DELAY_MS } from '../shared/device-list/list-step';
+import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
 import { followReplayRule } from './home-replay';
-import { ListPort, readCount, recordRows } from './list-port';
+import { ListPort, readCount } from './list-port';
 import { LoadGeneration } from './load-generation';
 
 /** The server operations of the followed list, bound to the account key in use. */
@@ -48,8 +49,8 @@ export class FollowList {
   touchend = false;
   /** A list load runs. */
   preventRepeatReuqest = false;
-  /** A usable page reply came since the list started again: the empty picture may show. */
-  answered = false;
+  /** Whether a page reply came since the list started again, and the last load's failure. */
+  readonly load = new LoadNote();
 
   private readonly loads = new LoadGeneration();
 
@@ -68,7 +69,14 @@ export class FollowList {
       this.preventRepeatReuqest,
       this.maxPageNum,
     );
-    return { ...shown, emptyText: shown.emptyText && this.answered };
+    const answeredEmpty = shown.emptyText && this.load.answered && this.load.failure === null;
+    return { ...shown, emptyText: answeredEmpty };
+  }
+
+  /** The failure's text in the empty picture's place, or null. */
+  get failureNote(): string | null {
+    const empty = this.deviceList.length === 0 && !this.preventRepeatReuqest;
+    return empty ? this.load.failure : null;
   }
 
   /** The count in the caption: "(n)" above 0, else nothing. */
@@ -83,7 +91,7 @@ export class FollowList {
     this.deviceList = [];
     this.deviceNum = 0;
     this.touchend = false;
-    this.answered = false;
+    this.load.reset();
     this.preventRepeatReuqest = true;
     this.getDeviceInfo(false, false, null);
   }
@@ -124,26 +132,30 @@ export class FollowList {
   getDeviceInfo(moreOne: boolean, clear: boolean, step: ListStep | null): void {
     if (this.port.checkNetwork()) {
       this.endLoad(step);
+      this.load.failed(LOAD_FAILURE.network);
       return;
     }
-    const end = () => this.endLoad(step);
+    const end = (failure: string) => () => {
+      this.endLoad(step);
+      this.load.failed(failure);
+    };
+    const refused = () => {
+      end('HOME.ATTEN_DATA')();
+      this.port.toast('HOME.ATTEN_DATA');
+    };
     this.port.send(
       this.loads.guard(this.api.page(this.offset, this.itemNum), () => step?.complete()),
       {
         result: (rows) => {
           if (!Array.isArray(rows)) {
-            end();
-            this.port.toast('HOME.ATTEN_DATA');
+            refused();
             return;
           }
           this.applyPage(rows, moreOne, clear, step);
         },
-        refused: () => {
-          end();
-          this.port.toast('HOME.ATTEN_DATA');
-        },
-        expired: end,
-        failed: end,
+        refused,
+        expired: end(LOAD_FAILURE.expired),
+        failed: end(LOAD_FAILURE.server),
       },
     );
   }
@@ -157,11 +169,11 @@ export class FollowList {
     if (isLastPage(reply.length)) {
       this.touchend = true;
     }
-    const rows = recordRows<DeviceListItem>(reply);
+    const rows = recordItems<DeviceListItem>(reply);
     this.deviceList = mergeDeviceRows(this.deviceList, rows, clear, (date) =>
       this.api.formatDate(date),
     );
-    this.answered = true;
+    this.load.succeeded();
     this.attention.updateChangeList(rows);
     if (moreOne && !this.touchend) {
       this.offset += 1;

@@ -33,8 +33,3 @@ export function readCount(total: unknown): number | null {
   const value = Number(total);
   return Number.isFinite(value) ? value : null;
 }
-
-/** Keeps only the rows that are records; a null or a text in a row list is skipped. */
-export function recordRows<T>(rows: readonly unknown[]): T[] {
-  return rows.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as T[];
-}

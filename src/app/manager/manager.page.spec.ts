@@ -153,6 +153,30 @@ describe('ManagerPage', () => {
     expect(page.deviceList).toHaveLength(20);
   });
 
+  it('each list shows its own failure in place of its empty text until a load of it succeeds', () => {
+    server.hold('list');
+    server.reply('query', new Error('down'));
+    server.reply('sonList', [null, 'x']);
+    const { page } = createPage();
+    page.onPageInit();
+    // The device list has not answered: no text yet.
+    expect(page.emptyNote).toBeNull();
+    server.release('list', { relogin: -100 });
+    expect(page.emptyNote).toBe('COMMON.ERROR.RELOGIN');
+    page.selectType = 1;
+    expect(page.emptyNote).toBe('COMMON.ERROR.SERVER');
+    // A reply of only non-records is a usable empty list.
+    page.selectType = 2;
+    expect(page.emptyNote).toBe('MANAGER.NO_CLIENT');
+
+    page.selectType = 1;
+    server.reply('query', [userRow(5)]);
+    page.doRefresh(eventOf(step()));
+    vi.advanceTimersByTime(500);
+    expect(page.emptyNote).toBeNull();
+    expect(page.userList).toHaveLength(1);
+  });
+
   it('gives device rows their local time, also a raw text that is no date', () => {
     const { page } = loadedPage([deviceRow(1, { UpdateDate: 'not a date' }), deviceRow(2)]);
     expect(page.deviceList.map((r) => r.UpdateTime)).toEqual([

@@ -14,7 +14,7 @@ import { recordIdKey, sameRecordId } from '../service/device-id';
 import { ClientListItem, DeviceListItem, GprsReply, UserRecord } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
-import { isConfirmed, replyMessage } from '../service/reply';
+import { isConfirmed, recordItems, replyMessage } from '../service/reply';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
 import { isLastPage, loadMorePlan } from '../shared/device-list/device-paging';
 import { isOne } from '../shared/device-list/device-row';
@@ -24,6 +24,7 @@ import {
   LOAD_MORE_DELAY_MS,
   REFRESH_DELAY_MS,
 } from '../shared/device-list/list-step';
+import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
 import { mergeRows } from '../shared/merge-rows';
 import { BackStep, PageKind } from '../shared/page-base';
 import {
@@ -55,13 +56,16 @@ interface PagedList<T> {
   offset: number;
   /** The list is complete: its last page came back short. */
   touchend: boolean;
+  /** Whether a page reply came, and the last load's failure. */
+  load: LoadNote;
 }
 
-const emptyList = <T>(): PagedList<T> => ({ rows: [], offset: 1, touchend: false });
-
-function isRecord(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
+const emptyList = <T>(): PagedList<T> => ({
+  rows: [],
+  offset: 1,
+  touchend: false,
+  load: new LoadNote(),
+});
 
 /** Search modes (`searchPage`). */
 const LIST_MODE = 0;
@@ -243,14 +247,21 @@ export class ManagerPage extends UserInfo {
     const list = this.listOf(kind);
     const generation = this.generation;
     const current = () => generation === this.generation;
-    const end = () => (current() ? this.endLoad(step) : step?.complete());
+    const end = (failure: string) => () => {
+      if (current()) {
+        this.endLoad(step);
+        list.load.failed(failure);
+      } else {
+        step?.complete();
+      }
+    };
     const refused = () => {
-      end();
+      end('MANAGER.GETDATA_ERR')();
       this.showText('MANAGER.GETDATA_ERR');
     };
     const sent = this.sendRequest(this.listRequest(kind, list.offset), {
-      expired: end,
-      failed: end,
+      expired: end(LOAD_FAILURE.expired),
+      failed: end(LOAD_FAILURE.server),
       refused,
       result: (rows) => {
         if (!current()) {
@@ -263,7 +274,7 @@ export class ManagerPage extends UserInfo {
       },
     });
     if (!sent) {
-      end();
+      end(LOAD_FAILURE.network)();
     }
   }
 
@@ -278,7 +289,8 @@ export class ManagerPage extends UserInfo {
     if (isLastPage(reply.length)) {
       list.touchend = true;
     }
-    const rows = reply.filter(isRecord);
+    const rows = recordItems<object>(reply);
+    list.load.succeeded();
     if (kind === 0) {
       const devices = rows as DeviceListItem[];
       this.devices.rows = mergeDeviceRows(this.devices.rows, devices, clear, (date) =>
@@ -381,8 +393,12 @@ export class ManagerPage extends UserInfo {
     });
   }
 
-  get emptyText(): string {
-    return ['MANAGER.NO_DEVICE', 'MANAGER.NO_USER', 'MANAGER.NO_CLIENT'][this.selectType];
+  /** Under an empty list: its empty text after a usable reply, a failure's text after a failure. */
+  get emptyNote(): string | null {
+    const emptyText = ['MANAGER.NO_DEVICE', 'MANAGER.NO_USER', 'MANAGER.NO_CLIENT'][
+      this.selectType
+    ];
+    return this.listOf(this.selectType).load.note(this.notes.empty, emptyText);
   }
 
   get resultLabel(): string {
@@ -475,7 +491,7 @@ export class ManagerPage extends UserInfo {
           return;
         }
         this.hasResult = true;
-        this.searchList = matches.filter(isRecord);
+        this.searchList = recordItems(matches);
         const first = firstResults(this.searchList);
         this.resultList = first.rows;
         this.searchTouchend = first.end;

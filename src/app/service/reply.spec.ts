@@ -1,4 +1,4 @@
-import { isConfirmed, isLooseFalse, readReply, replyMessage } from './reply';
+import { isConfirmed, isLooseFalse, readReply, recordItems, replyMessage } from './reply';
 
 describe('reply helpers', () => {
   it.each<[unknown, boolean]>([
@@ -31,5 +31,14 @@ describe('reply helpers', () => {
     expect(readReply([1, 2])).toEqual({ step: 'result', value: [1, 2] });
     expect(replyMessage({ message: 'm' })).toBe('m');
     expect(replyMessage([])).toBeNull();
+  });
+});
+
+describe('recordItems', () => {
+  it('keeps the records of a list and leaves out every other item', () => {
+    const a = { id: 1 };
+    const b = { id: 2 };
+    expect(recordItems([null, a, 'x', 3, [b], undefined, true, b])).toEqual([a, b]);
+    expect(recordItems([null, null])).toEqual([]);
   });
 });

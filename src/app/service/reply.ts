@@ -11,6 +11,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The items of a list reply that are records: null, texts, numbers and nested lists are left out. */
+export function recordItems<T>(items: readonly unknown[]): T[] {
+  return items.filter(isRecord) as T[];
+}
+
 /** `success` false in the loose sense: false, 0, or a text that reads as 0 ("0", ""). */
 export function isLooseFalse(value: unknown): boolean {
   if (typeof value === 'boolean') {

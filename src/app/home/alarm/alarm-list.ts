@@ -5,7 +5,8 @@ import { sameDeviceId } from '../../service/device-id';
 import { CountResult, FaultListItem, GprsReply } from '../../service/gprs.models';
 import { isLastPage } from '../../shared/device-list/device-paging';
 import { ListStep, REFRESH_DELAY_MS } from '../../shared/device-list/list-step';
-import { ListPort, readCount, recordRows } from '../list-port';
+import { recordItems } from '../../service/reply';
+import { ListPort, readCount } from '../list-port';
 import { LoadGeneration } from '../load-generation';
 
 /** Wait of the alarm list's load-more and refresh before they act. */
@@ -99,7 +100,7 @@ export class AlarmList {
           }
           this.alarmList = mergeFaultRows(
             this.alarmList,
-            recordRows<FaultListItem>(rows),
+            recordItems<FaultListItem>(rows),
             clear,
             (date) => this.api.formatDate(date),
           );

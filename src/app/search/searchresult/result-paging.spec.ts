@@ -70,6 +70,16 @@ describe('resultRegions', () => {
       { newDevice: true },
     ],
     [
+      'an empty result, then a failed search again (account change)',
+      { hasResult: true, complete: true, offerNewDevice: true, failed: true },
+      {},
+    ],
+    [
+      'rows kept after a failed search again: still complete',
+      { hasResult: true, complete: true, failed: true, shownRows: 10 },
+      { list: true, endText: true },
+    ],
+    [
       'some found by a scan with permission 4',
       { hasResult: true, complete: true, offerNewDevice: true, shownRows: 3 },
       { list: true },

@@ -46,6 +46,8 @@ export interface ResultState {
   shownRows: number;
   /** A search reply was taken as a list. */
   hasResult: boolean;
+  /** The last search failed: its text stands where the not-found text would. */
+  failed?: boolean;
   /** Every row of the reply is shown. */
   complete: boolean;
   /** The new-device row may stand in for the not-found text (scan and permission 4). */
@@ -55,7 +57,7 @@ export interface ResultState {
 
 export function resultRegions(state: ResultState): ResultRegions {
   const empty = state.shownRows === 0;
-  const answeredEmpty = empty && state.hasResult;
+  const answeredEmpty = empty && state.hasResult && !state.failed;
   const fillsScreen = state.shownRows >= state.screenRows;
   return {
     list: !empty,

@@ -47,6 +47,14 @@ describe('SearchresultPage', () => {
   const route: { snapshot?: unknown } = {};
 
   async function openPage(searchKey: string, status: string, permissions = '4') {
+    const made = makePage(searchKey, status, permissions);
+    made.page.onPageInit();
+    await vi.waitFor(() => expect(server.sent.length).toBeGreaterThan(0));
+    server.sent.length = 0;
+    return made;
+  }
+
+  function makePage(searchKey: string, status: string, permissions = '4') {
     localStorage.setItem(GprsConstants.RoleFunctions, permissions);
     route.snapshot = { queryParamMap: convertToParamMap({ searchKey, status }) };
     const page = TestBed.runInInjectionContext(
@@ -63,9 +71,6 @@ describe('SearchresultPage', () => {
     vi.spyOn(page, 'presentToast').mockImplementation(async (text) => {
       toasts.push(text);
     });
-    page.onPageInit();
-    await vi.waitFor(() => expect(server.sent.length).toBeGreaterThan(0));
-    server.sent.length = 0;
     return { page, toasts };
   }
 
@@ -107,6 +112,24 @@ describe('SearchresultPage', () => {
     expect(toasts).toEqual([text]);
     expect(page.hasResult).toBe(false);
     expect(page.regions).toMatchObject({ newDevice: false, notFound: false });
+    expect(page.failureNote).toBe(text);
+    expect(shell.modals.openOptions()).toEqual([]);
+  });
+
+  it('null and other non-record items of the reply are left out', async () => {
+    server.reply('find', [null, row(1), 'x', 7, row(2)]);
+    const { page } = await openPage('D', 'homesearch');
+    expect(page.searchList.map((r) => r.DeviceId)).toEqual([1, 2]);
+    expect(page.deviceList[1].UpdateTime).toBe('local 2026-12-31 10:00:00');
+  });
+
+  it('offline: the network text stands where the not-found text would', async () => {
+    shell.offline = true;
+    const { page } = makePage('D', 'homesearch');
+    page.onPageInit();
+    expect(server.sent).toEqual([]);
+    expect(page.failureNote).toBe('COMMON.ERROR.NETWORK');
+    expect(page.regions).toMatchObject({ notFound: false, newDevice: false });
   });
 
   it('an account change searches again and keeps the earlier rows when that fails', async () => {

@@ -12,9 +12,11 @@ import { AttentionService } from '../../service/attention.service';
 import { DeviceAttribute, DeviceListItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { LocalService } from '../../service/local.service';
+import { recordItems } from '../../service/reply';
 import { isOne, statePicture, WIFI_OFF, WIFI_ON } from '../../shared/device-list/device-row';
 import { applyFollow, followCall } from '../../shared/device-list/follow-star';
 import { ListStep, LOAD_MORE_DELAY_MS } from '../../shared/device-list/list-step';
+import { LOAD_FAILURE, LoadNote } from '../../shared/load-note';
 import { PageKind } from '../../shared/page-base';
 import { hasGprsCodeForm, newDeviceTarget, offersNewDevice } from './new-device';
 import { firstStep, nextStep, ResultRegions, resultRegions, resultRowCount } from './result-paging';
@@ -39,7 +41,8 @@ export class SearchresultPage extends UserInfo {
   jumpIndex: string | null = null;
   searchList: DeviceListItem[] = [];
   deviceList: DeviceListItem[] = [];
-  hasResult = false;
+  /** Whether a search reply came, and the last search's failure. */
+  readonly load = new LoadNote();
   searchTouchend = false;
   canAddDevice = false;
   /** The infinite-scroll step waiting for its delay. */
@@ -56,10 +59,21 @@ export class SearchresultPage extends UserInfo {
     addIcons({ add, chevronBack, star, starOutline });
   }
 
+  /** A search reply was taken as a list. */
+  get hasResult(): boolean {
+    return this.load.answered;
+  }
+
+  /** The failure's text in the place of the not-found text, or null. */
+  get failureNote(): string | null {
+    return this.deviceList.length === 0 ? this.load.failure : null;
+  }
+
   get regions(): ResultRegions {
     return resultRegions({
       shownRows: this.deviceList.length,
       hasResult: this.hasResult,
+      failed: this.load.failure !== null,
       complete: this.searchTouchend,
       offerNewDevice: offersNewDevice(this.jumpIndex, this.canAddDevice),
       screenRows: this.maxPageNum,
@@ -91,19 +105,27 @@ export class SearchresultPage extends UserInfo {
   /** The search: all matches at once, shown 20 at a time from memory. */
   async getDeviceList(): Promise<void> {
     if (this.checkNetwork()) {
+      this.load.failed(LOAD_FAILURE.network);
       return;
     }
     await this.showLoading(LoadingType.Loading);
+    const refused = () => {
+      this.hideLoading();
+      this.load.failed('SEARCH.SEARCH_ERR');
+      this.showText('SEARCH.SEARCH_ERR');
+    };
     this.sendRequest(this.gprsService.FindDevices(this.userGuidId ?? '', this.keyValue ?? ''), {
       skipNetworkCheck: true,
-      refused: 'SEARCH.SEARCH_ERR',
+      refused,
+      expired: () => this.load.failed(LOAD_FAILURE.expired),
+      failed: () => this.load.failed(LOAD_FAILURE.server),
       result: (rows) => {
         this.hideLoading();
         if (!Array.isArray(rows)) {
-          this.showText('SEARCH.SEARCH_ERR');
+          refused();
           return;
         }
-        this.takeRows(rows);
+        this.takeRows(recordItems<DeviceListItem>(rows));
       },
     });
   }
@@ -113,7 +135,7 @@ export class SearchresultPage extends UserInfo {
       row.UpdateTime = this.gprsService.FormatDate(row.UpdateDate, false);
     }
     const step = firstStep(rows.length);
-    this.hasResult = true;
+    this.load.succeeded();
     this.searchList = rows;
     this.deviceList = rows.slice(0, step.shown);
     this.searchTouchend = step.complete;
