@@ -84,10 +84,12 @@ export class RequestLadder {
         }
         handlers.always?.();
         switch (outcome.step) {
-          case 'expired':
-            handlers.failure?.(this.show('COMMON.ERROR.RELOGIN'));
+          case 'expired': {
+            const text = this.show('COMMON.ERROR.RELOGIN');
+            handlers.failure?.(text);
             handlers.expired?.();
             break;
+          }
           case 'refused':
             this.refusal(outcome.reply, handlers);
             break;
@@ -98,7 +100,8 @@ export class RequestLadder {
       error: () => {
         this.host.hideLoading();
         handlers.always?.();
-        handlers.failure?.(this.show('COMMON.ERROR.SERVER'));
+        const text = this.show('COMMON.ERROR.SERVER');
+        handlers.failure?.(text);
         handlers.failed?.();
       },
     });
