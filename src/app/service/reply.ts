@@ -7,13 +7,19 @@ export type ReplyStep = 'expired' | 'refused' | 'result';
 export type ReplyOutcome<T> =
   { step: 'expired' } | { step: 'refused'; reply: ActionReply } | { step: 'result'; value: T };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The items of a list reply that are records: null, texts, numbers and nested lists are left out. */
 export function recordItems<T>(items: readonly unknown[]): T[] {
   return items.filter(isRecord) as T[];
+}
+
+/** The records of a `RowsReply`'s `rows`; none when the reply holds no list there. */
+export function rowsRecords<T>(reply: unknown): T[] {
+  return isRecord(reply) && Array.isArray(reply['rows']) ? recordItems<T>(reply['rows']) : [];
 }
 
 /** `success` false in the loose sense: false, 0, or a text that reads as 0 ("0", ""). */

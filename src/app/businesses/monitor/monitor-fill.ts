@@ -1,3 +1,4 @@
+import { recordItems } from '../../service/reply';
 import { MonitorGroupView, MonitorItem } from './monitor-state';
 import {
   VERSION_PARAM,
@@ -18,16 +19,12 @@ function params(group: MonitorGroupView | undefined): MonitorItem[] {
   return Array.isArray(group?.GroupParam) ? group.GroupParam : [];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The groups of a group reply that are records, each parameter list kept to its records. */
 export function recordGroups(reply: readonly unknown[]): MonitorGroupView[] {
-  const groups = reply.filter(isRecord) as unknown as MonitorGroupView[];
+  const groups = recordItems<MonitorGroupView>(reply);
   for (const group of groups) {
     if (Array.isArray(group.GroupParam)) {
-      group.GroupParam = group.GroupParam.filter(isRecord);
+      group.GroupParam = recordItems(group.GroupParam);
     }
   }
   return groups;

@@ -132,6 +132,7 @@ describe('BatchReader', () => {
     ],
     ['batchResults', { success: false, message: 'Refused' }, ['text:Refused']],
     ['batchResults', { total: 4 }, []],
+    ['batchResults', { total: 2, rows: [null, null] }, []],
     ['batchResults', null, ['COMMON.ERROR.RELOGIN']],
     ['batchResults', 'fail', ['COMMON.ERROR.SERVER']],
   ] as const)(

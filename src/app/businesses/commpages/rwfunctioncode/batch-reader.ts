@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 
 import { LoadingType } from '../../../components/loading/loading-type';
 import { ActionReply, GprsReply, ParamQueryRow, RowsReply } from '../../../service/gprs.models';
+import { rowsRecords } from '../../../service/reply';
 import { PollChain } from '../../../shared/poll-chain';
 import { CodeBook } from './code-book';
 import { FcodeApi, FcodePort, showMessage } from './fcode-port';
@@ -137,12 +138,13 @@ export class BatchReader {
       this.noResults(reply);
       return;
     }
-    if (!Array.isArray(reply.rows) || reply.rows.length === 0) {
+    const rows = rowsRecords<ParamQueryRow>(reply);
+    if (rows.length === 0) {
       // Accepted but without rows: nothing will come, so the run ends here.
       this.end();
       return;
     }
-    const step = scanBatch(reply.rows, this.successIndex);
+    const step = scanBatch(rows, this.successIndex);
     if (step.done) {
       this.end();
     }

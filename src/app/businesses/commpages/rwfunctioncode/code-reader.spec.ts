@@ -74,6 +74,7 @@ describe('CodeReader', () => {
     ['query', null, ['COMMON.ERROR.RELOGIN'], []],
     ['query', 'fail', ['COMMON.ERROR.SERVER'], []],
     ['query', { total: 0, rows: [] }, ['RWFUNCTIONCODE.TOAST_MEAASGE.REFRESH_FAIL'], []],
+    ['query', { total: 1, rows: [null] }, ['RWFUNCTIONCODE.TOAST_MEAASGE.REFRESH_FAIL'], []],
     ['query', { total: 1, rows: [{ Flag: 254, Value: '' }] }, [], [LoadingType.ReadFailure]],
   ] as const)('a %s answered %j ends the read', async (where, reply, toasts, alerts) => {
     const t = setup();

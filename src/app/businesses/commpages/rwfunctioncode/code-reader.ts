@@ -1,5 +1,6 @@
 import { LoadingType } from '../../../components/loading/loading-type';
 import { ParamQueryRow, RowsReply } from '../../../service/gprs.models';
+import { rowsRecords } from '../../../service/reply';
 import { PollChain } from '../../../shared/poll-chain';
 import { sameNumber } from '../../monitor/monitor-ids';
 import { CodeBook } from './code-book';
@@ -127,7 +128,7 @@ export class CodeReader {
   }
 
   private onPoll(row: CodeRow, reply: RowsReply<ParamQueryRow>): void {
-    const first = Array.isArray(reply?.rows) ? reply.rows[0] : undefined;
+    const first = rowsRecords<ParamQueryRow>(reply)[0];
     if (!first) {
       // Accepted but empty: nothing will come, so the read ends here.
       this.end(REFRESH_FAIL);

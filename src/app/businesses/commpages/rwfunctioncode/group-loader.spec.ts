@@ -75,6 +75,7 @@ describe('GroupLoader', () => {
 
   it.each([
     [{ total: 0, rows: [] }, [], ''],
+    [{ total: 2, rows: [null, 'P05'] }, [], ''],
     [{ success: false }, ['RWFUNCTIONCODE.TOAST_MEAASGE.FUNC_CODE'], ''],
     [{ relogin: -100 }, ['COMMON.ERROR.RELOGIN'], ''],
   ])('a group list answered %j leaves the menu empty', async (reply, toasts, name) => {
@@ -158,7 +159,7 @@ describe('GroupLoader', () => {
     expect([t.book.GrounpId, t.book.shownGroup]).toEqual([5, 5]);
   });
 
-  it('an empty code list shows no rows; off line nothing is sent and no overlay opens', async () => {
+  it('an empty code list shows no rows, nor items that are no records; off line nothing is sent and no overlay opens', async () => {
     const t = setup();
     t.port.offline = true;
     t.loader.getFunCodeList();
@@ -169,6 +170,11 @@ describe('GroupLoader', () => {
     await shown();
     t.server.answer('codes', { total: 0 });
     expect(t.book.funCodeList).toEqual([]);
+    t.loader.getFunCodeList();
+    await shown();
+    t.server.answer('codes', { total: 3, rows: [null, codeRow(7), 'x'] });
+    expect(t.book.funCodeList.map((r) => r.index)).toEqual([7]);
+    expect(t.port.overlay).toBeNull();
   });
 
   it('a new group list drops every cached list', async () => {

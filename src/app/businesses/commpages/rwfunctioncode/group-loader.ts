@@ -1,4 +1,6 @@
 import { LoadingType } from '../../../components/loading/loading-type';
+import { IdTextItem } from '../../../service/gprs.models';
+import { rowsRecords } from '../../../service/reply';
 import { sameNumber } from '../../monitor/monitor-ids';
 import { CodeBook } from './code-book';
 import { CodeRow, GroupEntry } from './fcode-model';
@@ -31,7 +33,7 @@ export class GroupLoader {
     port.send(this.api.groups(), {
       result: (reply) => {
         if (Number(reply?.total) > 0 && Array.isArray(reply.rows)) {
-          this.book.setGroups(reply.rows);
+          this.book.setGroups(rowsRecords<IdTextItem>(reply));
         }
       },
       // The two failure texts stand swapped, as the tables have them.
@@ -66,7 +68,7 @@ export class GroupLoader {
       port.send(this.api.codes(group), {
         result: (reply) => {
           close();
-          const rows: CodeRow[] = Array.isArray(reply?.rows) ? [...reply.rows] : [];
+          const rows = rowsRecords<CodeRow>(reply);
           if (sameNumber(book.GrounpId, group)) {
             book.show(group, rows);
           }
