@@ -306,21 +306,21 @@ describe('PageBase', () => {
         reply: throwError(() => new Error('x')),
         toast: 't:COMMON.ERROR.SERVER',
         result: false,
-        failure: 't:COMMON.ERROR.SERVER',
+        failure: 'COMMON.ERROR.SERVER',
       },
       {
         name: 'no reply',
         reply: of(null),
         toast: 't:COMMON.ERROR.RELOGIN',
         result: false,
-        failure: 't:COMMON.ERROR.RELOGIN',
+        failure: 'COMMON.ERROR.RELOGIN',
       },
       {
         name: 'relogin -100 with success false',
         reply: of({ relogin: -100, success: false, message: 'm' }),
         toast: 't:COMMON.ERROR.RELOGIN',
         result: false,
-        failure: 't:COMMON.ERROR.RELOGIN',
+        failure: 'COMMON.ERROR.RELOGIN',
       },
       {
         name: 'refusal with a page text',
@@ -328,7 +328,7 @@ describe('PageBase', () => {
         refused: 'PAGE.FAIL',
         toast: 't:PAGE.FAIL',
         result: false,
-        failure: 't:PAGE.FAIL',
+        failure: 'PAGE.FAIL',
       },
       {
         name: 'refusal without a page text',
@@ -392,7 +392,7 @@ describe('PageBase', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(request.observed).toBe(false);
       expect(always).toHaveBeenCalledTimes(1);
-      expect(failure).toHaveBeenCalledWith('t:COMMON.ERROR.NETWORK');
+      expect(failure).toHaveBeenCalledWith('COMMON.ERROR.NETWORK');
       expect(shownTexts()).toEqual(['t:COMMON.ERROR.NETWORK']);
     });
   });

@@ -5,6 +5,7 @@ import { Observable, Subscription } from 'rxjs';
 import { NetworkService } from '../platform/network.service';
 import { ActionReply, GprsReply } from '../service/gprs.models';
 import { readReply, replyMessage } from '../service/reply';
+import { LOAD_FAILURE } from './load-note';
 import { translated } from './translated';
 
 /** Handlers of one request run through the failure sequence. */
@@ -28,7 +29,8 @@ export interface RequestHandlers<T> {
   failed?: () => void;
   /**
    * Runs on every failure the sequence reports (network, transport, expiry, a refusal it
-   * shows), with the text it showed ("" for a refusal without a message).
+   * shows) with what it showed: the translation key, or the server's own message ("" when a
+   * refusal showed nothing). Feeds a `LoadNote`.
    */
   failure?: (text: string) => void;
   /** Send without testing the network first (the caller tested it already). */
@@ -71,7 +73,7 @@ export class RequestLadder {
     if (!handlers.skipNetworkCheck && this.host.checkNetwork()) {
       this.host.hideLoading();
       handlers.always?.();
-      handlers.failure?.(translated(this.translate, 'COMMON.ERROR.NETWORK'));
+      handlers.failure?.(LOAD_FAILURE.network);
       return null;
     }
     return request.subscribe({
@@ -84,12 +86,11 @@ export class RequestLadder {
         }
         handlers.always?.();
         switch (outcome.step) {
-          case 'expired': {
-            const text = this.show('COMMON.ERROR.RELOGIN');
-            handlers.failure?.(text);
+          case 'expired':
+            this.show(LOAD_FAILURE.expired);
+            handlers.failure?.(LOAD_FAILURE.expired);
             handlers.expired?.();
             break;
-          }
           case 'refused':
             this.refusal(outcome.reply, handlers);
             break;
@@ -100,18 +101,16 @@ export class RequestLadder {
       error: () => {
         this.host.hideLoading();
         handlers.always?.();
-        const text = this.show('COMMON.ERROR.SERVER');
-        handlers.failure?.(text);
+        this.show(LOAD_FAILURE.server);
+        handlers.failure?.(LOAD_FAILURE.server);
         handlers.failed?.();
       },
     });
   }
 
-  /** Shows the text of a translation key; returns the text. */
-  show(key: string): string {
-    const text = translated(this.translate, key);
-    this.host.presentToast(text);
-    return text;
+  /** Shows the text of a translation key. */
+  show(key: string): void {
+    this.host.presentToast(translated(this.translate, key));
   }
 
   private refusal(reply: ActionReply, handlers: RequestHandlers<never>): void {
@@ -124,6 +123,6 @@ export class RequestLadder {
     if (message) {
       this.host.presentToast(message);
     }
-    handlers.failure?.(message ?? '');
+    handlers.failure?.(refused ?? message ?? '');
   }
 }
