@@ -39,6 +39,15 @@ function graph(n: number) {
   };
 }
 
+/** Pulls the page's content down as a finger would, for its pull-to-refresh. */
+async function pull(page: Page, history: Locator): Promise<void> {
+  const box = (await history.locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+  await page.mouse.up();
+}
+
 test.beforeEach(async () => {
   await resetSim();
 });
@@ -263,16 +272,35 @@ test.describe('history faults', () => {
     const history = await openHistory(page, 'hisfault', { ...COMPRESSOR, status: 'device' });
     await expect(toast(page)).toHaveText('Sin permiso');
     await noBusy(page);
-    await expect(history.getByText(zhText('HISFAULT.NO_FAULT'))).toBeVisible();
+    await expect(history.locator('.load-note')).toHaveText('Sin permiso');
+    await expect(history.getByText(zhText('HISFAULT.NO_FAULT'))).toHaveCount(0);
     await history.locator('[data-segment="0"]').click();
-    const content = history.locator('ion-content');
-    const box = (await content.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
-    await page.mouse.up();
+    await pull(page, history);
     await expect(toast(page)).toHaveText(zhText('HISFAULT.TOAST_MEAASGE.CHECK_START_TIME'));
     expect(await historyLog('detailApp')).toHaveLength(1);
+  });
+
+  test('a failed load shows its own text until a load succeeds; an empty one says No Fault', async ({
+    page,
+  }) => {
+    await scriptReplies(
+      'detailApp',
+      [
+        { kind: 'status', code: 500 },
+        { kind: 'json', body: [] },
+      ],
+      'faultdata',
+    );
+    const history = await openHistory(page, 'hisfault', { ...COMPRESSOR, status: 'device' });
+    const server = zhText('COMMON.ERROR.SERVER');
+    await expect(toast(page)).toHaveText(server);
+    await noBusy(page);
+    await expect(history.locator('.load-note')).toHaveText(server);
+    await expect(history.getByText(zhText('HISFAULT.NO_FAULT'))).toHaveCount(0);
+    await pull(page, history);
+    await expect.poll(async () => (await historyLog('detailApp')).length).toBe(2);
+    await noBusy(page);
+    await expect(history.locator('.load-note')).toHaveText(zhText('HISFAULT.NO_FAULT'));
   });
 
   test('leaving during a query sends nothing more and opens no overlay', async ({ page }) => {

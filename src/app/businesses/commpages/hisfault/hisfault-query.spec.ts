@@ -63,7 +63,7 @@ describe('HisfaultQuery', () => {
   it('asks at once for page 1 of today and appends the converted records', async () => {
     const { server, port, query } = await opened();
     expect(server.log).toEqual(['faults:2019-03-05 00: 00: 00|2019-03-05 23: 59: 59|1|20']);
-    expect(query.noFault).toBe(false);
+    expect(query.note).toBeNull();
     server.last.reply(records(20));
     expect(port.events).toEqual(['show', 'hide']);
     expect(query.hisFaultList).toHaveLength(20);
@@ -179,7 +179,8 @@ describe('HisfaultQuery', () => {
     vi.advanceTimersByTime(FAULT_STEP_MS);
     await settle();
     expect(server.sent).toHaveLength(1);
-    expect(query.noFault).toBe(true);
+    // The custom window has not been asked for yet: no "No Fault".
+    expect(query.note).toBeNull();
   });
 
   it('a pull in Custom without both days sends nothing and asks for the missing day', async () => {
@@ -238,7 +239,42 @@ describe('HisfaultQuery', () => {
     ]);
   });
 
-  it('no network: toast, no overlay, nothing sent, "No Fault"', async () => {
+  it.each([
+    // first reply (or 'fail'), toast, what stands in the empty list
+    [[], [], 'HISFAULT.NO_FAULT'],
+    [[null, 'x', 7], [], 'HISFAULT.NO_FAULT'],
+    [{ relogin: -100 }, ['COMMON.ERROR.RELOGIN'], 'COMMON.ERROR.RELOGIN'],
+    [{ success: 0, message: 'No permission' }, ['No permission'], 'No permission'],
+    [{ success: false }, ['COMMON.ERROR.SERVER'], 'COMMON.ERROR.SERVER'],
+    ['<html>', ['COMMON.ERROR.SERVER'], 'COMMON.ERROR.SERVER'],
+    ['fail', ['COMMON.ERROR.SERVER'], 'COMMON.ERROR.SERVER'],
+  ])('a first reply %j shows %j and leaves %s in the list', async (body, toasts, note) => {
+    const { server, port, query } = await opened();
+    if (body === 'fail') {
+      server.last.fail();
+    } else {
+      server.last.reply(body);
+    }
+    expect([port.toasts, query.note, query.hisFaultList]).toEqual([toasts, note, []]);
+    if (note !== 'HISFAULT.NO_FAULT') {
+      // The failure's text stays through a refresh under way, until a load succeeds.
+      query.doRefresh(fakeEvent());
+      vi.advanceTimersByTime(FAULT_STEP_MS);
+      await settle();
+      expect(query.note).toBe(note);
+      server.last.reply([]);
+      expect(query.note).toBe('HISFAULT.NO_FAULT');
+    }
+  });
+
+  it('a page with items that are no records shows its records only', async () => {
+    const { server, query } = await opened();
+    server.last.reply([null, ...records(2), 'x']);
+    expect(query.hisFaultList.map((r) => r.Content)).toEqual(['Fault 0', 'Fault 1']);
+    expect([query.touchend, query.note]).toEqual([true, null]);
+  });
+
+  it('no network: toast, no overlay, nothing sent, the network text in the list', async () => {
     const { server, port, query } = setup();
     port.isOffline = true;
     query.init();
@@ -246,7 +282,7 @@ describe('HisfaultQuery', () => {
     expect(server.sent).toEqual([]);
     expect(port.events).toEqual([]);
     expect(port.toasts).toEqual(['COMMON.ERROR.NETWORK']);
-    expect(query.noFault).toBe(true);
+    expect(query.note).toBe('COMMON.ERROR.NETWORK');
   });
 
   it('leaving cancels a scheduled step and drops the reply under way', async () => {

@@ -2,8 +2,9 @@ import { Observable } from 'rxjs';
 
 import { GprsConstants } from '../../../config/gprsconstants';
 import { GprsReply, HisFaultRecord } from '../../../service/gprs.models';
-import { readReply, replyMessage } from '../../../service/reply';
+import { readReply, recordItems, replyMessage } from '../../../service/reply';
 import { ListStep } from '../../../shared/device-list/list-step';
+import { LOAD_FAILURE, LoadNote } from '../../../shared/load-note';
 import { PageTimers } from '../../../shared/page-timers';
 import { HistoryPort } from '../history/history-port';
 import { HistoryRange, RangeSegment } from '../history/history-range';
@@ -41,6 +42,8 @@ export class HisfaultQuery {
   preventRepeatReuqest = false;
   /** Position of the record tapped last. */
   index: number | null = null;
+  /** Whether the window's first page answered, and the last load's failure. */
+  readonly load = new LoadNote();
 
   private cancelTimer: (() => void) | null = null;
   private stepEvent: ListStep | null = null;
@@ -74,6 +77,7 @@ export class HisfaultQuery {
     if (this.range.custom) {
       this.supersede();
       this.hisFaultList = [];
+      this.load.reset();
       this.touchend = false;
       this.preventRepeatReuqest = false;
       return;
@@ -86,6 +90,7 @@ export class HisfaultQuery {
     const ordered = this.range.pick(field, value);
     this.supersede();
     this.hisFaultList = [];
+    this.load.reset();
     this.preventRepeatReuqest = false;
     if (!ordered) {
       this.port.toast(this.port.text('HISFAULT.TOAST_MEAASGE.TOAST_COMPARE'));
@@ -109,6 +114,7 @@ export class HisfaultQuery {
     this.offset = 1;
     this.touchend = false;
     this.hisFaultList = [];
+    this.load.reset();
     void this.getHisFault(false, true, null, this.generation);
   }
 
@@ -180,6 +186,9 @@ export class HisfaultQuery {
     };
     if (this.port.offline()) {
       end();
+      if (generation === this.generation) {
+        this.load.failed(LOAD_FAILURE.network);
+      }
       return;
     }
     await this.port.showLoading();
@@ -206,7 +215,7 @@ export class HisfaultQuery {
         end();
         if (generation === this.generation) {
           this.port.hideLoading();
-          this.port.toast(this.port.text('COMMON.ERROR.SERVER'));
+          this.fail(LOAD_FAILURE.server);
         }
       },
     });
@@ -216,15 +225,22 @@ export class HisfaultQuery {
   private onFaults(reply: GprsReply<HisFaultRecord[]>, clear: boolean): boolean {
     const outcome = readReply(reply);
     if (outcome.step === 'expired') {
-      this.port.toast(this.port.text('COMMON.ERROR.RELOGIN'));
+      this.fail(LOAD_FAILURE.expired);
       return false;
     }
     if (outcome.step === 'refused' || !Array.isArray(outcome.value)) {
-      this.port.toast(replyMessage(reply) ?? this.port.text('COMMON.ERROR.SERVER'));
+      const message = replyMessage(reply);
+      if (message === null) {
+        this.fail(LOAD_FAILURE.server);
+      } else {
+        this.port.toast(message);
+        this.load.failed(message);
+      }
       return false;
     }
-    const records = outcome.value;
-    if (records.length < this.itemNum) {
+    // Items that are not records are left out; a page of none counts as an empty one.
+    const records = recordItems<HisFaultRecord>(outcome.value);
+    if (records.length === 0 || outcome.value.length < this.itemNum) {
       this.touchend = true;
     }
     if (clear) {
@@ -234,7 +250,14 @@ export class HisfaultQuery {
       record.RecordDate = this.port.formatDate(record.RecordDate);
       this.hisFaultList.push(record);
     }
+    this.load.succeeded();
     return true;
+  }
+
+  /** Shows the text of `key` and keeps it for the empty list's place. */
+  private fail(key: string): void {
+    this.port.toast(this.port.text(key));
+    this.load.failed(key);
   }
 
   /** A tap on a record: it opens with its own snapshot, any other open record closes. */
@@ -259,8 +282,11 @@ export class HisfaultQuery {
     this.preventRepeatReuqest = false;
   }
 
-  /** "No Fault": an empty list and no query under way or scheduled. */
-  get noFault(): boolean {
-    return this.hisFaultList.length === 0 && !this.preventRepeatReuqest;
+  /**
+   * What stands where the records would: "No Fault" once the window answered with none, the
+   * failure's text after a failed load, nothing before the first reply.
+   */
+  get note(): string | null {
+    return this.load.note(this.hisFaultList.length === 0, 'HISFAULT.NO_FAULT');
   }
 }
