@@ -14,7 +14,7 @@ import { FakeOverlayController, PageTestingShell } from '../shared/testing/page-
 import { QueuedServer } from '../shared/testing/queued-server';
 import { ManagerPage } from './manager.page';
 import { clientRow, deviceRow, userRow } from './testing/hub-rows';
-import { UserHandOverService } from './user-handover.service';
+import { UserHandOverService } from '../service/user-handover.service';
 
 class FakeServer extends QueuedServer {
   readonly service = {

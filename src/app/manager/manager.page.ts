@@ -47,7 +47,7 @@ import { replayFollowChanges } from './manager-replay';
 import { firstSegment, SegmentId, segmentTexts, toSegment } from './manager-segments';
 import { accountDeleteRecord, applyFollow, removeDeleted, ShownLists } from './row-actions';
 import { SearchHistory } from './search-history';
-import { UserHandOverService } from './user-handover.service';
+import { UserHandOverService } from '../service/user-handover.service';
 
 /** One of the hub's three server lists. */
 interface PagedList<T> {

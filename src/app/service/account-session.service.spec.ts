@@ -1,5 +1,5 @@
 import { LoginData } from '../comm/loginData';
-import { UserHandOverService } from '../manager/user-handover.service';
+import { UserHandOverService } from './user-handover.service';
 import { SigninFixture, setUpSignin } from '../logins/testing/signin-fixture';
 import { TestBed } from '@angular/core/testing';
 

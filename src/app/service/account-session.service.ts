@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { LoginData } from '../comm/loginData';
 import { GprsConstants } from '../config/gprsconstants';
-import { UserHandOverService } from '../manager/user-handover.service';
+import { UserHandOverService } from './user-handover.service';
 import { AppService } from './app.service';
 import { AttentionService } from './attention.service';
 import { LoginResult } from './gprs.models';

@@ -6,7 +6,7 @@ import { UserRecord } from '../../service/gprs.models';
 import { LocalService } from '../../service/local.service';
 import { SAVE_DELAY_MS } from '../save-guard';
 import { FormFixture } from '../testing/form-fixture';
-import { UserHandOverService } from '../user-handover.service';
+import { UserHandOverService } from '../../service/user-handover.service';
 import { UserPage } from './user.page';
 
 const ROW: UserRecord = {

@@ -21,7 +21,7 @@ import {
   nonEmptyList,
 } from '../record-form';
 import { SaveGuard } from '../save-guard';
-import { UserHandOverService } from '../user-handover.service';
+import { UserHandOverService } from '../../service/user-handover.service';
 import {
   PASSWORD_FILLER,
   roleChoices,

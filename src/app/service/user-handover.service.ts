@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { UserRecord } from '../service/gprs.models';
+import { UserRecord } from './gprs.models';
 
 /**
  * The one account row passed between the hub and the account form, in memory only, never
