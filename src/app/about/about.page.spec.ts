@@ -47,8 +47,6 @@ describe('AboutPage', () => {
     const made = fx.create(
       () =>
         new AboutPage(
-          fx.local,
-          fx.app,
           server as unknown as GprsService,
           fx.session,
           { getVersionNumber: () => version() } as AppVersionService,

@@ -8,10 +8,8 @@ import { AppVersionService } from '../platform/app-version.service';
 import { FILE_DOWNLOADER, FileDownloader } from '../platform/file-download';
 import { FileOpenerService } from '../platform/file-opener.service';
 import { AccountSessionService } from '../service/account-session.service';
-import { AppService } from '../service/app.service';
 import { CanComponentDeactivate } from '../service/canDeactivateGuard';
 import { GprsService } from '../service/gprs.service';
-import { LocalService } from '../service/local.service';
 import { BackStep, PageKind } from '../shared/page-base';
 import { AppUpdate } from './app-update';
 
@@ -45,8 +43,6 @@ export class AboutPage extends UserInfo implements CanComponentDeactivate {
   readonly update: AppUpdate;
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprsSer: GprsService,
     private readonly session: AccountSessionService,
     private readonly versions: AppVersionService,
@@ -54,7 +50,7 @@ export class AboutPage extends UserInfo implements CanComponentDeactivate {
     @Inject(FILE_DOWNLOADER) downloader: FileDownloader,
     opener: FileOpenerService,
   ) {
-    super(localSer, appSer);
+    super();
     this.toast.duration = ABOUT_TOAST_MS;
     this.update = new AppUpdate({
       downloader,

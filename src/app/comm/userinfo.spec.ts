@@ -14,7 +14,6 @@ import { MinimiseService } from '../platform/minimise.service';
 import { NetworkService } from '../platform/network.service';
 import { SECURE_STORE } from '../platform/secure-store';
 import { AppService } from '../service/app.service';
-import { LocalService } from '../service/local.service';
 import { TabBarService } from '../shared/tab-bar.service';
 import { hasPermission } from './permissions';
 import { UserInfo } from './userinfo';
@@ -22,10 +21,6 @@ import { UserInfo } from './userinfo';
 @Component({ template: '', standalone: false })
 class ProbePage extends UserInfo {
   seen: (string | null)[][] = [];
-
-  constructor(localSer: LocalService, appSer: AppService) {
-    super(localSer, appSer);
-  }
 
   override onPageInit(): void {
     this.seen.push([this.userGuidId, this.roleFunctions]);
@@ -55,7 +50,7 @@ describe('UserInfo', () => {
   let appSer: AppService;
 
   function createPage(): ProbePage {
-    return TestBed.runInInjectionContext(() => new ProbePage(TestBed.inject(LocalService), appSer));
+    return TestBed.runInInjectionContext(() => new ProbePage());
   }
 
   beforeEach(() => {

@@ -1,10 +1,8 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Directive, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { GprsConstants } from '../config/gprsconstants';
 import { PageBase } from '../shared/page-base';
-import { AppService } from '../service/app.service';
-import { LocalService } from '../service/local.service';
+import { AccountSessionService } from '../service/account-session.service';
 import { hasPermission } from './permissions';
 
 /**
@@ -13,25 +11,17 @@ import { hasPermission } from './permissions';
  */
 @Directive()
 export abstract class UserInfo extends PageBase implements OnDestroy {
+  /** The account session the key and permission list are read from. */
+  protected readonly accountSession = inject(AccountSessionService);
   /** The account key sent as `key`; the empty text after a sign-out. */
-  userGuidId: string | null;
+  userGuidId: string | null = this.accountSession.key();
   /** The permission list, indexes separated by ",". */
-  roleFunctions: string | null;
-  unSubEvent: Subscription;
-
-  constructor(
-    public localSer: LocalService,
-    public appSer: AppService,
-  ) {
-    super();
-    this.userGuidId = localSer.getStore(GprsConstants.UserId);
-    this.roleFunctions = localSer.getStore(GprsConstants.RoleFunctions);
-    this.unSubEvent = appSer.userInfoEvent.subscribe(() => {
-      this.userGuidId = this.localSer.getStore(GprsConstants.UserId);
-      this.roleFunctions = this.localSer.getStore(GprsConstants.RoleFunctions);
-      this.onPageInit();
-    });
-  }
+  roleFunctions: string | null = this.accountSession.permissions();
+  unSubEvent: Subscription = this.accountSession.changes.subscribe(() => {
+    this.userGuidId = this.accountSession.key();
+    this.roleFunctions = this.accountSession.permissions();
+    this.onPageInit();
+  });
 
   /** Whether the account's permission list grants `index` (a `RoleFunction`). */
   IsShow(index: number): boolean {

@@ -8,7 +8,6 @@ import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
 import { DeviceListItem } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
-import { LocalService } from '../service/local.service';
 import { PageTestingShell } from '../shared/testing/page-testing';
 import { QueuedServer } from '../shared/testing/queued-server';
 import { ListStep } from '../shared/device-list/list-step';
@@ -57,13 +56,7 @@ describe('DevicePage', () => {
 
   function createPage(): { page: DevicePage; toasts: string[] } {
     const page = TestBed.runInInjectionContext(
-      () =>
-        new DevicePage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
-          server.service as unknown as GprsService,
-          attention,
-        ),
+      () => new DevicePage(server.service as unknown as GprsService, attention),
     );
     const toasts: string[] = [];
     vi.spyOn(page, 'presentToast').mockImplementation(async (text) => {

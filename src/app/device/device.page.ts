@@ -5,11 +5,9 @@ import { arrowDown, star, starOutline } from 'ionicons/icons';
 
 import { UserInfo } from '../comm/userinfo';
 import { GprsConstants } from '../config/gprsconstants';
-import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
 import { DeviceListItem, DeviceTotals } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
-import { LocalService } from '../service/local.service';
 import { isConfirmed, recordItems } from '../service/reply';
 import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
 import { BackStep, PageKind } from '../shared/page-base';
@@ -84,12 +82,10 @@ export class DevicePage extends UserInfo {
     null;
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprsService: GprsService,
     private readonly attentionService: AttentionService,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ arrowDown, star, starOutline });
   }
 

@@ -10,7 +10,6 @@ import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
 import { EventsService, QR_SCANNER_RESULT, QrScanResult } from '../service/events.service';
 import { GprsService } from '../service/gprs.service';
-import { LocalService } from '../service/local.service';
 import { PageTestingShell } from '../shared/testing/page-testing';
 import { QueuedServer } from '../shared/testing/queued-server';
 import { HomePage } from './home.page';
@@ -39,12 +38,7 @@ describe('HomePage', () => {
   function createPage(): { page: HomePage; toasts: string[] } {
     const page = TestBed.runInInjectionContext(
       () =>
-        new HomePage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
-          server.service as unknown as GprsService,
-          TestBed.inject(AttentionService),
-        ),
+        new HomePage(server.service as unknown as GprsService, TestBed.inject(AttentionService)),
     );
     const toasts: string[] = [];
     vi.spyOn(page, 'presentToast').mockImplementation(async (text) => {

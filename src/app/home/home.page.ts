@@ -6,12 +6,10 @@ import { AlarmPopoverComponent } from '../components/alarmpopover/alarmpopover.c
 import { GprsConstants } from '../config/gprsconstants';
 import { QrScannerService } from '../platform/qr-scanner.service';
 import { ScanLauncher } from '../scan/scan-launcher';
-import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
 import { QrScanResult } from '../service/events.service';
 import { DeviceListItem } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
-import { LocalService } from '../service/local.service';
 import { screenRowCount } from '../shared/device-list/device-paging';
 import {
   isOne,
@@ -62,12 +60,10 @@ export class HomePage extends ListPage {
   readonly list: FollowList;
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprsService: GprsService,
     attentionService: AttentionService,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ arrowDown, star });
     const key = () => this.userGuidId ?? '';
     this.list = new FollowList(

@@ -8,7 +8,6 @@ import { SECURE_STORE } from '../platform/secure-store';
 import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
 import { GprsService } from '../service/gprs.service';
-import { LocalService } from '../service/local.service';
 import { ListStep } from '../shared/device-list/list-step';
 import { FakeOverlayController, PageTestingShell } from '../shared/testing/page-testing';
 import { QueuedServer } from '../shared/testing/queued-server';
@@ -53,8 +52,6 @@ describe('ManagerPage', () => {
     const page = TestBed.runInInjectionContext(
       () =>
         new ManagerPage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
           server.service as unknown as GprsService,
           TestBed.inject(AttentionService),
           TestBed.inject(UserHandOverService),

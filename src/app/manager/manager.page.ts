@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonSearchbar, IonSegment } from '@ionic/angular';
@@ -8,7 +8,6 @@ import { Observable, Subscription } from 'rxjs';
 
 import { UserInfo } from '../comm/userinfo';
 import { GprsConstants } from '../config/gprsconstants';
-import { AppService } from '../service/app.service';
 import { AttentionService } from '../service/attention.service';
 import { recordIdKey, sameRecordId } from '../service/device-id';
 import { ClientListItem, DeviceListItem, GprsReply, UserRecord } from '../service/gprs.models';
@@ -134,16 +133,14 @@ export class ManagerPage extends UserInfo {
   private readonly delayed = new DelayedLoad(this.timers);
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprsService: GprsService,
     private readonly attentionService: AttentionService,
     private readonly handOver: UserHandOverService,
     private readonly alertCtrl: AlertController,
     private readonly router: Router,
   ) {
-    super(localSer, appSer);
-    this.history = new SearchHistory(localSer);
+    super();
+    this.history = new SearchHistory(inject(LocalService));
     addIcons({ add, arrowBack, arrowDown, star, starOutline });
   }
 

@@ -9,7 +9,6 @@ import { MapScriptLoader } from '../platform/map-script-loader';
 import { SECURE_STORE } from '../platform/secure-store';
 import { AppService } from '../service/app.service';
 import { GprsService } from '../service/gprs.service';
-import { LocalService } from '../service/local.service';
 import { PageTestingShell } from '../shared/testing/page-testing';
 import { GooglemapPage } from './googlemap/googlemap.page';
 import { LOADING_LIMIT_MS } from './map-page';
@@ -85,10 +84,8 @@ describe('position map pages', () => {
       }),
   };
 
-  function open<T>(kind: new (l: LocalService, a: AppService) => T): { page: T; toasts: string[] } {
-    const page = TestBed.runInInjectionContext(
-      () => new kind(TestBed.inject(LocalService), TestBed.inject(AppService)),
-    );
+  function open<T>(kind: new () => T): { page: T; toasts: string[] } {
+    const page = TestBed.runInInjectionContext(() => new kind());
     const toasts: string[] = [];
     vi.spyOn(
       page as unknown as { presentToast: (text: string) => Promise<void> },

@@ -7,9 +7,7 @@ import { UserInfo } from '../comm/userinfo';
 import { GprsConstants } from '../config/gprsconstants';
 import { LoadingType } from '../components/loading/loading-type';
 import { MapApi, MapScriptLoader } from '../platform/map-script-loader';
-import { AppService } from '../service/app.service';
 import { GprsService } from '../service/gprs.service';
-import { LocalService } from '../service/local.service';
 import { PageKind } from '../shared/page-base';
 import { GpsPosition, firstPosition, isDrawable } from './gps-position';
 import { MapApiWait } from './map-api-wait';
@@ -56,8 +54,8 @@ export abstract class MapPage extends UserInfo {
   private wait: MapApiWait | null = null;
   private cancelLimit: (() => void) | null = null;
 
-  constructor(localSer: LocalService, appSer: AppService) {
-    super(localSer, appSer);
+  constructor() {
+    super();
     addIcons({ chevronBack });
   }
 

@@ -95,6 +95,20 @@ describe('AccountSessionService', () => {
     expect(TestBed.inject(UserHandOverService).takeUserRow()).toBeNull();
   });
 
+  it('its change listeners read the new key and permissions from the session', () => {
+    const seen: [string | null, boolean, boolean][] = [];
+    fx.session.changes.subscribe(() =>
+      seen.push([fx.session.key(), fx.session.can(4), fx.session.can(6)]),
+    );
+    expect([fx.session.key(), fx.session.can(2)]).toEqual(['K-1', false]);
+    fx.session.signIn(new LoginData('cy', 'c1'), reply);
+    fx.session.signOut();
+    expect(seen).toEqual([
+      ['K-2', true, false],
+      ['', false, false],
+    ]);
+  });
+
   it.each([undefined, null, '', '   '])(
     'a sign-in reply with the key %j stores nothing, raises nothing and answers false',
     (userKey) => {

@@ -1,6 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { LoginData } from '../comm/loginData';
+import { hasPermission } from '../comm/permissions';
 import { GprsConstants } from '../config/gprsconstants';
 import { UserHandOverService } from './user-handover.service';
 import { AppService } from './app.service';
@@ -34,12 +36,28 @@ function toAccount(value: unknown): LoginData | null {
  */
 @Injectable({ providedIn: 'root' })
 export class AccountSessionService {
-  constructor(
-    private readonly local: LocalService,
-    private readonly app: AppService,
-    private readonly attention: AttentionService,
-    private readonly handOver: UserHandOverService,
-  ) {}
+  private readonly local = inject(LocalService);
+  private readonly app = inject(AppService);
+  private readonly attention = inject(AttentionService);
+  private readonly handOver = inject(UserHandOverService);
+
+  /** Raised ("update") after every sign-in, account switch and sign-out, once key and permissions are stored. */
+  readonly changes: Observable<string> = this.app.userInfoEvent.asObservable();
+
+  /** The account key sent as `key`: the empty text after a sign-out, null before any sign-in. */
+  key(): string | null {
+    return this.local.getStore(GprsConstants.UserId);
+  }
+
+  /** The stored permission list, indexes separated by ",". */
+  permissions(): string | null {
+    return this.local.getStore(GprsConstants.RoleFunctions);
+  }
+
+  /** Whether the account's permission list grants `permission` (a `RoleFunction`). */
+  can(permission: number): boolean {
+    return hasPermission(this.permissions(), permission);
+  }
 
   /** The stored current account ("currentUser"), or null when none is stored. */
   currentAccount(): LoginData | null {

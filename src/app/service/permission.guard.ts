@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 
-import { hasPermission } from '../comm/permissions';
-import { GprsConstants } from '../config/gprsconstants';
-import { LocalService } from './local.service';
+import { AccountSessionService } from './account-session.service';
 
 /**
  * Route guard: the route opens only when the signed-in account's permission list grants one of
@@ -12,7 +10,7 @@ import { LocalService } from './local.service';
  */
 export function permissionGuard(...indexes: number[]): CanActivateFn {
   return () => {
-    const list = inject(LocalService).getStore(GprsConstants.RoleFunctions);
-    return indexes.some((index) => hasPermission(list, index));
+    const session = inject(AccountSessionService);
+    return indexes.some((index) => session.can(index));
   };
 }

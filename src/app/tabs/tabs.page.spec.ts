@@ -23,9 +23,7 @@ describe('TabsPage', () => {
 
   function create(permissions: string | null): TabsPage {
     store['rolefunction'] = permissions;
-    const page = TestBed.runInInjectionContext(
-      () => new TabsPage(TestBed.inject(LocalService), TestBed.inject(AppService)),
-    );
+    const page = TestBed.runInInjectionContext(() => new TabsPage());
     page.ngOnInit();
     return page;
   }

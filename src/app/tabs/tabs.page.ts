@@ -2,8 +2,6 @@ import { Component } from '@angular/core';
 
 import { RoleFunction } from '../comm/roleFunction';
 import { UserInfo } from '../comm/userinfo';
-import { AppService } from '../service/app.service';
-import { LocalService } from '../service/local.service';
 import { PageKind } from '../shared/page-base';
 import { TAB_BUTTONS, TabButton } from './tab-buttons';
 
@@ -21,10 +19,6 @@ export class TabsPage extends UserInfo {
   flag = 'home';
   /** The manager button is shown. */
   bshow = false;
-
-  constructor(localSer: LocalService, appSer: AppService) {
-    super(localSer, appSer);
-  }
 
   /** The buttons shown now, in bar order. */
   get buttons(): readonly TabButton[] {

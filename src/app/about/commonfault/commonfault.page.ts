@@ -3,9 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronDown, chevronUp } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
-import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { toggleOpen } from '../open-one';
 import { FaultRow, faultLabel, faultRows } from './fault-entries';
 
@@ -23,12 +21,8 @@ export class CommonfaultPage extends UserInfo {
   readonly dealwithIcon = 'assets/imgs/about/dealwith.svg';
   readonly label = faultLabel;
 
-  constructor(
-    localSer: LocalService,
-    appSer: AppService,
-    private readonly gprsSer: GprsService,
-  ) {
-    super(localSer, appSer);
+  constructor(private readonly gprsSer: GprsService) {
+    super();
     addIcons({ arrowBack, chevronDown, chevronUp });
   }
 

@@ -3,9 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronDown, chevronUp } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
-import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { toggleOpen } from '../open-one';
 import { HelpRow, cleanHelpFragment, helpFragments, helpRows } from './help-html';
 
@@ -21,12 +19,8 @@ export class GprshelpPage extends UserInfo {
   index: number | null = null;
   readonly fragments = helpFragments;
 
-  constructor(
-    localSer: LocalService,
-    appSer: AppService,
-    private readonly gprsSer: GprsService,
-  ) {
-    super(localSer, appSer);
+  constructor(private readonly gprsSer: GprsService) {
+    super();
     addIcons({ arrowBack, chevronDown, chevronUp });
   }
 

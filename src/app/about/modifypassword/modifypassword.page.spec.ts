@@ -62,9 +62,7 @@ describe('ModifypasswordPage', () => {
       new LoginData('viewer', 'v1'),
       new LoginData('admin', 'old pw'),
     ]);
-    page = fx.create(
-      () => new ModifypasswordPage(fx.local, fx.app, server as unknown as GprsService, fx.session),
-    );
+    page = fx.create(() => new ModifypasswordPage(server as unknown as GprsService, fx.session));
     page.ngOnInit();
     page.ionViewDidEnter();
   });

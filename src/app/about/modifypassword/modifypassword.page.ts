@@ -5,9 +5,7 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 import { LoginData } from '../../comm/loginData';
 import { UserInfo } from '../../comm/userinfo';
 import { AccountSessionService } from '../../service/account-session.service';
-import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { BackStep } from '../../shared/page-base';
 import { passwordCheckError, trimPasswordFields } from './password-check';
 
@@ -35,12 +33,10 @@ export class ModifypasswordPage extends UserInfo {
   private pending = false;
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprsSer: GprsService,
     private readonly session: AccountSessionService,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ arrowBack, checkmark });
   }
 

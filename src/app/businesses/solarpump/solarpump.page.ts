@@ -1,7 +1,5 @@
 import { Component } from '@angular/core';
 
-import { AppService } from '../../service/app.service';
-import { LocalService } from '../../service/local.service';
 import { MonitorPage } from '../monitor/monitor-page';
 import { MonitorKind } from '../monitor/monitor-routes';
 import { MonitorItem } from '../monitor/monitor-state';
@@ -20,10 +18,6 @@ export class SolarpumpPage extends MonitorPage {
   readonly solarrunPic = 'assets/imgs/device/solarrun.gif';
   readonly solarstopPic = 'assets/imgs/device/solarstop.png';
   solaroffPic = '';
-
-  constructor(localSer: LocalService, appSer: AppService) {
-    super(localSer, appSer);
-  }
 
   protected requestLimit(): number {
     return 15;

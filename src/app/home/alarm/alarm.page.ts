@@ -2,9 +2,7 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
 
-import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { screenRowCount } from '../../shared/device-list/device-paging';
 import { ListStep } from '../../shared/device-list/list-step';
 import { PageKind } from '../../shared/page-base';
@@ -26,8 +24,8 @@ export class AlarmPage extends ListPage {
 
   readonly list: AlarmList;
 
-  constructor(localSer: LocalService, appSer: AppService, gprsService: GprsService) {
-    super(localSer, appSer);
+  constructor(gprsService: GprsService) {
+    super();
     addIcons({ arrowBack, arrowDown });
     const key = () => this.userGuidId ?? '';
     this.list = new AlarmList(

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { SAVE_DELAY_MS } from '../save-guard';
 import { FormFixture } from '../testing/form-fixture';
 import { ClientPage } from './client.page';
@@ -29,14 +28,7 @@ describe('ClientPage', () => {
 
   function open(query: Record<string, string>): ClientPage {
     fx.route(query);
-    return fx.show(
-      () =>
-        new ClientPage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
-          TestBed.inject(GprsService),
-        ),
-    );
+    return fx.show(() => new ClientPage(TestBed.inject(GprsService)));
   }
 
   function loaded(record: object = RECORD): ClientPage {

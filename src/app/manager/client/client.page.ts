@@ -5,10 +5,8 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsConstants } from '../../config/gprsconstants';
-import { AppService } from '../../service/app.service';
 import { ActionReply, IdTextItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { replyMessage } from '../../service/reply';
 import { stepChoiceSheet } from '../../shared/choice-sheet';
 import { BackStep, PageKind } from '../../shared/page-base';
@@ -69,12 +67,8 @@ export class ClientPage extends UserInfo {
   /** Replies of the loads of an earlier opening are dropped. */
   private loadRun = 0;
 
-  constructor(
-    localSer: LocalService,
-    appSer: AppService,
-    private readonly gprsSer: GprsService,
-  ) {
-    super(localSer, appSer);
+  constructor(private readonly gprsSer: GprsService) {
+    super();
     addIcons({ arrowBack, checkmark });
   }
 

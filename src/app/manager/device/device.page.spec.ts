@@ -13,7 +13,6 @@ import { ClockService } from '../../service/clock.service';
 import { QrScanResult } from '../../service/events.service';
 import { DeviceAttribute, IdTextItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { PageTestingShell } from '../../shared/testing/page-testing';
 import { QueuedServer } from '../../shared/testing/queued-server';
 import { DevicePage, SAVE_DELAY_MS } from './device.page';
@@ -103,8 +102,6 @@ describe('DevicePage', () => {
     const page = TestBed.runInInjectionContext(
       () =>
         new DevicePage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
           server.service as unknown as GprsService,
           attention,
           {

@@ -8,13 +8,11 @@ import { UserInfo } from '../../comm/userinfo';
 import { GprsConstants } from '../../config/gprsconstants';
 import { QrScannerService } from '../../platform/qr-scanner.service';
 import { ScanLauncher } from '../../scan/scan-launcher';
-import { AppService } from '../../service/app.service';
 import { AttentionService } from '../../service/attention.service';
 import { ClockService } from '../../service/clock.service';
 import { QrScanResult } from '../../service/events.service';
 import { DeviceAttribute, GprsReply, IdTextItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { isConfirmed } from '../../service/reply';
 import { BackStep, PageKind } from '../../shared/page-base';
 import { addDefault, applyEntry, chosenEntry, CHOICE_FIELDS } from './device-choices';
@@ -111,8 +109,6 @@ export class DevicePage extends UserInfo {
   ];
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprsService: GprsService,
     private readonly attentionService: AttentionService,
     private readonly scanner: QrScannerService,
@@ -120,7 +116,7 @@ export class DevicePage extends UserInfo {
     private readonly route: ActivatedRoute,
     private readonly clock: ClockService,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ arrowBack, checkmark });
   }
 

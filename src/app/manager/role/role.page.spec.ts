@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
 import { PermissionFunction, RoleRecord } from '../../service/gprs.models';
-import { LocalService } from '../../service/local.service';
 import { FormFixture } from '../testing/form-fixture';
 import { RolePage } from './role.page';
 
@@ -44,14 +42,7 @@ describe('RolePage', () => {
   let toasts: string[];
 
   function open(): RolePage {
-    return fx.show(
-      () =>
-        new RolePage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
-          TestBed.inject(GprsService),
-        ),
-    );
+    return fx.show(() => new RolePage(TestBed.inject(GprsService)));
   }
 
   function loaded(): RolePage {

@@ -3,7 +3,6 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, checkbox, chevronDown, chevronUp, squareOutline } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
-import { AppService } from '../../service/app.service';
 import {
   ActionReply,
   PermissionFunction,
@@ -12,7 +11,6 @@ import {
   RowsReply,
 } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { isConfirmed, replyMessage } from '../../service/reply';
 import { BackStep, PageKind } from '../../shared/page-base';
 import {
@@ -60,12 +58,8 @@ export class RolePage extends UserInfo {
   private adding: RoleRecord | null = null;
   private loadRun = 0;
 
-  constructor(
-    localSer: LocalService,
-    appSer: AppService,
-    private readonly gprsSer: GprsService,
-  ) {
-    super(localSer, appSer);
+  constructor(private readonly gprsSer: GprsService) {
+    super();
     addIcons({ add, arrowBack, checkbox, chevronDown, chevronUp, squareOutline });
   }
 

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
 import { UserRecord } from '../../service/gprs.models';
-import { LocalService } from '../../service/local.service';
 import { SAVE_DELAY_MS } from '../save-guard';
 import { FormFixture } from '../testing/form-fixture';
 import { UserHandOverService } from '../../service/user-handover.service';
@@ -44,15 +43,7 @@ describe('UserPage', () => {
     if (row) {
       handOver.setUserRow(row);
     }
-    return fx.show(
-      () =>
-        new UserPage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
-          TestBed.inject(GprsService),
-          handOver,
-        ),
-    );
+    return fx.show(() => new UserPage(TestBed.inject(GprsService), handOver));
   }
 
   /** A page whose two lists came back. */

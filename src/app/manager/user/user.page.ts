@@ -5,10 +5,8 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsConstants } from '../../config/gprsconstants';
-import { AppService } from '../../service/app.service';
 import { ActionReply, IdTextItem, QueryValue, UserRecord } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { replyMessage } from '../../service/reply';
 import { stepChoiceSheet } from '../../shared/choice-sheet';
 import { BackStep, PageKind } from '../../shared/page-base';
@@ -82,12 +80,10 @@ export class UserPage extends UserInfo {
   private loadRun = 0;
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprsSer: GprsService,
     private readonly handOver: UserHandOverService,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ arrowBack, checkmark });
   }
 

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 
 import { MapApi } from '../../platform/map-script-loader';
-import { AppService } from '../../service/app.service';
-import { LocalService } from '../../service/local.service';
 import { MapPage } from '../map-page';
 import { MAP_PAGE_IMPORTS } from '../map-page-imports';
 import { BConvertResult, BMapView, bmap } from './bmap-api';
@@ -33,10 +31,6 @@ export class BaidumapPage extends MapPage {
   protected readonly api: MapApi = { service: 'baidu', present: () => bmap() !== null };
   protected readonly loadFlag = 'BaiduLoadFlag';
   protected readonly refusedKey = 'BAIDUMAP.TOAST_MEAASGE.DEV_LIST';
-
-  constructor(localSer: LocalService, appSer: AppService) {
-    super(localSer, appSer);
-  }
 
   protected onMapReady(): void {
     this.createMap();

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 
 import { MapApi } from '../../platform/map-script-loader';
-import { AppService } from '../../service/app.service';
-import { LocalService } from '../../service/local.service';
 import { MapPage } from '../map-page';
 import { googleMaps } from './google-maps-api';
 
@@ -24,10 +22,6 @@ export class GooglemapPage extends MapPage {
   protected readonly api: MapApi = { service: 'google', present: () => googleMaps() !== null };
   protected readonly loadFlag = 'GoogleLoadFlag';
   protected readonly refusedKey = 'GOOGLEMAP.TOAST_MEAASGE.DEV_LIST';
-
-  constructor(localSer: LocalService, appSer: AppService) {
-    super(localSer, appSer);
-  }
 
   protected onMapReady(): void {
     void this.getDeviceGps();

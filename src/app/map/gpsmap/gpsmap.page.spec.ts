@@ -6,9 +6,7 @@ import { Observable, defer, of } from 'rxjs';
 import { GprsConstants } from '../../config/gprsconstants';
 import { MapScriptLoader } from '../../platform/map-script-loader';
 import { SECURE_STORE } from '../../platform/secure-store';
-import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { PageTestingShell } from '../../shared/testing/page-testing';
 import { firstPosition } from '../gps-position';
 import { GpsmapPage } from './gpsmap.page';
@@ -73,14 +71,7 @@ describe('GpsmapPage', () => {
           return of(replies.shift() ?? []);
         }),
     };
-    return TestBed.runInInjectionContext(
-      () =>
-        new GpsmapPage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
-          service as unknown as GprsService,
-        ),
-    );
+    return TestBed.runInInjectionContext(() => new GpsmapPage(service as unknown as GprsService));
   }
 
   const record = (lng: number, address: string) => ({

@@ -4,9 +4,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { MapScriptLoader } from '../../platform/map-script-loader';
-import { AppService } from '../../service/app.service';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { PageKind } from '../../shared/page-base';
 import { firstPosition, isDrawable } from '../gps-position';
 import { MapApiWait } from '../map-api-wait';
@@ -48,12 +46,8 @@ export class GpsmapPage extends UserInfo {
   );
   private shown = false;
 
-  constructor(
-    localSer: LocalService,
-    appSer: AppService,
-    private readonly gprsService: GprsService,
-  ) {
-    super(localSer, appSer);
+  constructor(private readonly gprsService: GprsService) {
+    super();
     addIcons({ chevronBack });
   }
 

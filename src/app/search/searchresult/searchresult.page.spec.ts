@@ -8,7 +8,6 @@ import { AppService } from '../../service/app.service';
 import { AttentionService } from '../../service/attention.service';
 import { DeviceListItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { PageTestingShell } from '../../shared/testing/page-testing';
 import { QueuedServer } from '../../shared/testing/queued-server';
 import { SearchresultPage } from './searchresult.page';
@@ -60,8 +59,6 @@ describe('SearchresultPage', () => {
     const page = TestBed.runInInjectionContext(
       () =>
         new SearchresultPage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
           TestBed.inject(ActivatedRoute),
           server.service as unknown as GprsService,
           TestBed.inject(AttentionService),

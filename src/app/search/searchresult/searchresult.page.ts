@@ -7,11 +7,9 @@ import { UserInfo } from '../../comm/userinfo';
 import { RoleFunction } from '../../comm/roleFunction';
 import { GprsConstants } from '../../config/gprsconstants';
 import { LoadingType } from '../../components/loading/loading-type';
-import { AppService } from '../../service/app.service';
 import { AttentionService } from '../../service/attention.service';
 import { DeviceAttribute, DeviceListItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { LocalService } from '../../service/local.service';
 import { recordItems } from '../../service/reply';
 import { isOne, statePicture, WIFI_OFF, WIFI_ON } from '../../shared/device-list/device-row';
 import { applyFollow, followCall } from '../../shared/device-list/follow-star';
@@ -49,13 +47,11 @@ export class SearchresultPage extends UserInfo {
   private waitingStep: ListStep | null = null;
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly route: ActivatedRoute,
     private readonly gprsService: GprsService,
     private readonly attentionService: AttentionService,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ add, chevronBack, star, starOutline });
   }
 

@@ -8,9 +8,7 @@ import { ConfirmResult } from '../../../components/confirm/confirm-result';
 import { LoadingType } from '../../../components/loading/loading-type';
 import { GprsConstants } from '../../../config/gprsconstants';
 import { SECURE_STORE } from '../../../platform/secure-store';
-import { AppService } from '../../../service/app.service';
 import { GprsService } from '../../../service/gprs.service';
-import { LocalService } from '../../../service/local.service';
 import { PageTestingShell } from '../../../shared/testing/page-testing';
 import { MonitorPage } from '../../monitor/monitor-page';
 import { FakeServer, groupsFixture } from '../../monitor/testing/monitor-fakes';
@@ -74,7 +72,7 @@ describe('monitor page frame', () => {
   let navigateBack: ReturnType<typeof vi.fn>;
 
   function create<P extends MonitorPage>(
-    type: new (l: LocalService, a: AppService) => P,
+    type: new () => P,
     query: Record<string, string> = QUERY,
     permissions = '10,11,13,15,26,29',
   ): { page: P; toasts: string[] } {
@@ -82,9 +80,7 @@ describe('monitor page frame', () => {
     TestBed.overrideProvider(ActivatedRoute, {
       useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
     });
-    const page = TestBed.runInInjectionContext(
-      () => new type(TestBed.inject(LocalService), TestBed.inject(AppService)),
-    );
+    const page = TestBed.runInInjectionContext(() => new type());
     const toasts: string[] = [];
     vi.spyOn(page as MonitorPage, 'presentToast').mockImplementation(async (text: string) => {
       toasts.push(text);
@@ -93,7 +89,7 @@ describe('monitor page frame', () => {
   }
 
   /** A shown page whose groups and configuration were read and whose live loop fetches. */
-  async function live<P extends MonitorPage>(type: new (l: LocalService, a: AppService) => P) {
+  async function live<P extends MonitorPage>(type: new () => P) {
     const made = create(type);
     made.page.ngOnInit();
     await flush();

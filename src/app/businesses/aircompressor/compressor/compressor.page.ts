@@ -1,7 +1,5 @@
 import { Component } from '@angular/core';
 
-import { AppService } from '../../../service/app.service';
-import { LocalService } from '../../../service/local.service';
 import { GprsConstants } from '../../../config/gprsconstants';
 import { sameNumber } from '../../monitor/monitor-ids';
 import { MonitorPage } from '../../monitor/monitor-page';
@@ -32,10 +30,6 @@ export class CompressorPage extends MonitorPage {
   commoffPic = '';
   /** Pictures by the compressor's picture code. */
   gifList: string[] = [];
-
-  constructor(localSer: LocalService, appSer: AppService) {
-    super(localSer, appSer);
-  }
 
   private get isCompressor(): boolean {
     return sameNumber(this.st.AreaId, GprsConstants.CompressorID);

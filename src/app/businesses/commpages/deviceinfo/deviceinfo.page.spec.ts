@@ -5,9 +5,7 @@ import { Observable, defer, of, throwError } from 'rxjs';
 
 import { GprsConstants } from '../../../config/gprsconstants';
 import { SECURE_STORE } from '../../../platform/secure-store';
-import { AppService } from '../../../service/app.service';
 import { GprsService } from '../../../service/gprs.service';
-import { LocalService } from '../../../service/local.service';
 import { PageTestingShell } from '../../../shared/testing/page-testing';
 import { INFO_ROWS, infoValue } from './deviceinfo-rows';
 import { DeviceinfoPage } from './deviceinfo.page';
@@ -30,13 +28,7 @@ describe('DeviceinfoPage', () => {
       useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
     });
     const page = TestBed.runInInjectionContext(
-      () =>
-        new DeviceinfoPage(
-          TestBed.inject(LocalService),
-          TestBed.inject(AppService),
-          TestBed.inject(ActivatedRoute),
-          service as unknown as GprsService,
-        ),
+      () => new DeviceinfoPage(TestBed.inject(ActivatedRoute), service as unknown as GprsService),
     );
     const toasts: string[] = [];
     vi.spyOn(page, 'presentToast').mockImplementation(async (text) => {

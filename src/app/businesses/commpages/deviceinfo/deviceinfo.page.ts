@@ -4,10 +4,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { UserInfo } from '../../../comm/userinfo';
-import { AppService } from '../../../service/app.service';
 import { DeviceInfoRecord } from '../../../service/gprs.models';
 import { GprsService } from '../../../service/gprs.service';
-import { LocalService } from '../../../service/local.service';
 import { PageKind } from '../../../shared/page-base';
 import { INFO_ROWS, infoValue } from './deviceinfo-rows';
 
@@ -29,12 +27,10 @@ export class DeviceinfoPage extends UserInfo {
   deviceInfoList: Partial<DeviceInfoRecord> = {};
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly route: ActivatedRoute,
     private readonly gprsService: GprsService,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ chevronBack });
   }
 

@@ -6,10 +6,8 @@ import { arrowBack, caretDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { UserInfo } from '../../../comm/userinfo';
-import { AppService } from '../../../service/app.service';
 import { ClockService } from '../../../service/clock.service';
 import { GprsService } from '../../../service/gprs.service';
-import { LocalService } from '../../../service/local.service';
 import { stepWhen } from '../../../shared/back-ladder';
 import { BackStep } from '../../../shared/page-base';
 import { HistoryCustomRowComponent } from '../history/history-custom-row.component';
@@ -40,14 +38,12 @@ export class HisdataPage extends UserInfo {
   private querySub: Subscription | null = null;
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprs: GprsService,
     private readonly route: ActivatedRoute,
     private readonly clock: ClockService,
     private readonly actionSheets: ActionSheetController,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ arrowBack, caretDown });
     const port: HistoryPort = {
       offline: () => this.checkNetwork(),

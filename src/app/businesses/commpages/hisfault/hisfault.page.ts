@@ -5,10 +5,8 @@ import { arrowBack, arrowDown, arrowUp, refresh } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { UserInfo } from '../../../comm/userinfo';
-import { AppService } from '../../../service/app.service';
 import { ClockService } from '../../../service/clock.service';
 import { GprsService } from '../../../service/gprs.service';
-import { LocalService } from '../../../service/local.service';
 import { BackStep } from '../../../shared/page-base';
 import { HistoryCustomRowComponent } from '../history/history-custom-row.component';
 import { HistoryPort } from '../history/history-port';
@@ -35,13 +33,11 @@ export class HisfaultPage extends UserInfo {
   private querySub: Subscription | null = null;
 
   constructor(
-    localSer: LocalService,
-    appSer: AppService,
     private readonly gprs: GprsService,
     private readonly route: ActivatedRoute,
     private readonly clock: ClockService,
   ) {
-    super(localSer, appSer);
+    super();
     addIcons({ arrowBack, arrowDown, arrowUp, refresh });
     const port: HistoryPort = {
       offline: () => this.checkNetwork(),

@@ -7,7 +7,6 @@ import { GprsConstants } from '../../../config/gprsconstants';
 import { SECURE_STORE } from '../../../platform/secure-store';
 import { AppService } from '../../../service/app.service';
 import { GprsService } from '../../../service/gprs.service';
-import { LocalService } from '../../../service/local.service';
 import { PageTestingShell } from '../../../shared/testing/page-testing';
 import { RwfunctioncodePage } from './rwfunctioncode.page';
 import { FakeServer, codeRow } from './testing/fcode-fakes';
@@ -68,9 +67,7 @@ describe('function-code page', () => {
   /** A shown page with group 0 of two codes loaded. */
   async function shownPage(permissions = '10,11') {
     localStorage.setItem(GprsConstants.RoleFunctions, permissions);
-    const page = TestBed.runInInjectionContext(
-      () => new RwfunctioncodePage(TestBed.inject(LocalService), TestBed.inject(AppService)),
-    );
+    const page = TestBed.runInInjectionContext(() => new RwfunctioncodePage());
     page.ngOnInit();
     await flush();
     server.answer('groups', GROUPS());

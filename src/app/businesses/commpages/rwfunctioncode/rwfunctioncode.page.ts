@@ -8,10 +8,8 @@ import { LoadingComponent } from '../../../components/loading/loading.component'
 import { LoadingType } from '../../../components/loading/loading-type';
 import { RoleFunction } from '../../../comm/roleFunction';
 import { UserInfo } from '../../../comm/userinfo';
-import { AppService } from '../../../service/app.service';
 import { GprsReply } from '../../../service/gprs.models';
 import { GprsService } from '../../../service/gprs.service';
-import { LocalService } from '../../../service/local.service';
 import { BackStep } from '../../../shared/page-base';
 import { RequestLadder } from '../../../shared/request-ladder';
 import { sameNumber } from '../../monitor/monitor-ids';
@@ -113,8 +111,8 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
   readonly batch = new BatchReader(this.book, this.port, this.api);
   readonly common = new CommonList(this.book, this.port, this.api);
 
-  constructor(localSer: LocalService, appSer: AppService) {
-    super(localSer, appSer);
+  constructor() {
+    super();
     addIcons({ arrowBack, menu });
   }
 
