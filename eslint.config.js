@@ -24,6 +24,26 @@ const LAZY_CONTROLLERS = ['modal', 'popover'].map((kind) => ({
   allowTypeImports: true,
 }));
 
+// The service layer (services, constants, the account data files of comm/) knows no page: no
+// page folder, no page convention (shared/, components/, comm/userinfo). Its files sit one
+// folder below src/app, so a relative import leaving its folder names the target folder first.
+const SERVICE_LAYER = {
+  files: ['src/app/service/**/*.ts', 'src/app/config/**/*.ts', 'src/app/comm/**/*.ts'],
+  ignores: ['src/app/comm/userinfo.ts', '**/*.spec.ts', '**/testing/**'],
+};
+const SERVICE_LAYER_REACHES = ['service', 'config', 'platform', 'comm'];
+const SERVICE_LAYER_IMPORTS = [
+  {
+    regex: [
+      `^\\.\\./(?!(${SERVICE_LAYER_REACHES.join('|')}|\\.\\.)/)`,
+      '^\\.\\./comm/userinfo$',
+      '^\\.\\./\\.\\./(?!environments/)',
+    ].join('|'),
+    message:
+      'The service layer imports no page, page folder or page convention (shared/, comm/userinfo).',
+  },
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/', 'android/', '.angular/', 'test-results/', 'playwright-report/'] },
   {
@@ -63,6 +83,15 @@ module.exports = tseslint.config(
     files: ['**/*.spec.ts', '**/testing/**/*.ts', 'src/app/shared/overlay-controllers.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: BARREL_PATHS }],
+    },
+  },
+  {
+    ...SERVICE_LAYER,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...BARREL_PATHS, ...LAZY_CONTROLLERS], patterns: SERVICE_LAYER_IMPORTS },
+      ],
     },
   },
   {
