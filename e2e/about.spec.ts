@@ -11,6 +11,7 @@ import {
   simLog,
   waitForRequest,
 } from './support/sim';
+import { zh } from './support/texts';
 
 const ADMIN = simAccount('admin');
 const DEMO = simAccount('demo user+1');
@@ -21,20 +22,20 @@ const PACKAGE = 'KZGPRS-1.1.0.apk';
 
 /** The "zh" table's texts, which the app shows. */
 const ZH = {
-  client: 'Cliente: ',
-  version: 'Version v',
-  updateTo: 'Actualizar a v',
-  updating: 'Actualizando',
-  signOut: 'Acceso',
-  switch: 'Cambio de cuenta',
-  verCheck: 'Actualizamos a una nueva versión?',
-  leave: 'Ahora se está actualizando el software, está usted seguro de salir?',
-  cancel: 'Cancelar',
-  confirm: 'Confirmar',
-  downloadErr: 'Error en la descarga, por favor verifique y pruebe otra vez!',
-  changed: 'Cambio de Pasword con exito',
-  oldErr: 'Error antiguo Pasword',
-  password: 'Cambio de Pasword',
+  client: zh('ABOUT.CLIENT'),
+  version: zh('ABOUT.VER_NOW'),
+  updateTo: zh('ABOUT.VER_TO'),
+  updating: zh('ABOUT.UPDATE'),
+  signOut: zh('ABOUT.LOGIN'),
+  switch: zh('ABOUT.RELOGIN'),
+  verCheck: zh('ABOUT.VER_CHECK'),
+  leave: zh('ABOUT.LEAVE'),
+  cancel: zh('ABOUT.CANCEL'),
+  confirm: zh('ABOUT.CONFIRM'),
+  downloadErr: zh('ABOUT.DOWNLOAD_ERR'),
+  changed: zh('PASSWORD.MODIFY_SUCCESS'),
+  oldErr: zh('PASSWORD.OLDPSW_ERR'),
+  password: zh('ABOUT.PASSWORD'),
 };
 
 let urls: string[];

@@ -11,15 +11,16 @@ import {
 } from './support/app';
 import { expectNoLeak, recordTrail, type Trail } from './support/leaks';
 import { queryParams, resetSim, scriptReplies, simAccount, waitForRequest } from './support/sim';
+import { zh } from './support/texts';
 
 const admin = simAccount('admin');
 
 const TEXT = {
-  add: 'Añadir la cuenta',
-  info: 'Información de la cuenta',
-  change: 'Cambiar la información de la cuenta',
-  added: 'Información de la cuenta ha sido añadida con exito',
-  noPassword: 'El Pasword no puede estar vacio',
+  add: zh('USER.ADD_USER'),
+  info: zh('USER.USER_MESSAGE'),
+  change: zh('USER.USER_MODFLY'),
+  added: zh('USER.TOAST_MEAASGE.ADDUSER_SUCCESS'),
+  noPassword: zh('USER.TOAST_MEAASGE.PSWD_NULL'),
 };
 const PASSWORDS = ['Fresh pw 9', 'Other pw 7', 'op-03-demo'];
 

@@ -9,13 +9,14 @@ import {
   waitForAnimations,
 } from './support/app';
 import { queryParams, resetSim, scriptReplies, simAccount, waitForRequest } from './support/sim';
+import { zh } from './support/texts';
 
 const TEXT = {
-  add: 'Añadir cliente',
-  info: 'Información de cliente',
-  change: 'Cambio de información de cliente',
-  added: 'La información del cliente añadida con exito',
-  noSuperior: 'El nombre superior no puede estar vacio',
+  add: zh('CLIENT.ADD_CLIENT'),
+  info: zh('CLIENT.CLIENT_MESSAGE'),
+  change: zh('CLIENT.CLIENT_MODFLY'),
+  added: zh('CLIENT.TOAST_MEAASGE.CLIENT_SUCCESS'),
+  noSuperior: zh('CLIENT.TOAST_MEAASGE.PRECLIENT_NULL'),
 };
 
 test.beforeEach(async () => {

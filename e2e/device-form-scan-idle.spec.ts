@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { pressBack, seedSignedIn, shownPage, toast } from './support/app';
 import { expect, test } from './support/camera-test';
 import { resetSim, simAccount } from './support/sim';
+import { zh } from './support/texts';
 
 // The camera sees no code.
 test.use({ qrText: '' });
@@ -27,7 +28,7 @@ test.beforeEach(async () => {
 test('a refused camera shows the camera text and opens no scanner', async ({ page }) => {
   await editDevice(page);
   await codeRow(page).locator('.scan-button').click();
-  await expect(toast(page)).toContainText('No se pudo abrir la cámara');
+  await expect(toast(page)).toContainText(zh('MAN_DEV.SCAN_ERR'));
   await expect(page.locator('app-scan')).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/manager\/device\?deviceID=1001&addItem=0$/);
 });
@@ -42,7 +43,7 @@ test('leaving the scanner by the back key returns to the edit with nothing chang
   await expect(page.locator('app-scan')).toBeVisible();
   await pressBack(page);
   await expect(page).toHaveURL(/\/tabs\/manager\/device\?deviceID=1001&addItem=0$/);
-  await expect(form(page).locator('ion-title')).toHaveText('Device Info Change');
+  await expect(form(page).locator('ion-title')).toHaveText(zh('MAN_DEV.MODIFY_DEV'));
   await expect(codeRow(page).locator('input')).toHaveValue('INV100107');
   // The scan page is gone and its cancel has cleared the pending scan: the next press leaves.
   await expect(page.locator('app-scan')).toHaveCount(0);

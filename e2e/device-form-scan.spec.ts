@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { navigateInApp, seedSignedIn, shownPage } from './support/app';
 import { expect, scannerState, test } from './support/camera-test';
 import { queryParams, resetSim, simAccount, waitForRequest } from './support/sim';
+import { zh } from './support/texts';
 
 // A drive code with blanks around it: the form keeps it as read.
 test.use({ qrText: ' INV-2027-A ' });
@@ -24,7 +25,7 @@ test('a scanned drive code lands untrimmed in the new device and is saved with i
   await expect(shownPage(page, 'gprs-home')).toBeVisible();
   const formUrl = '/tabs/home/device?deviceID=9002&addItem=1&status=scan';
   await navigateInApp(page, formUrl);
-  await expect(form(page).locator('ion-title')).toHaveText('Add Device');
+  await expect(form(page).locator('ion-title')).toHaveText(zh('MAN_DEV.ADD_DEV'));
   await form(page).locator('.edit-row[data-field="devname"] input').fill('Scanned Well');
 
   await codeRow(page).locator('.scan-button').click();

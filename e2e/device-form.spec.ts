@@ -17,19 +17,20 @@ import {
   simLog,
   waitForRequest,
 } from './support/sim';
+import { zh } from './support/texts';
 
 const admin = simAccount('admin');
 
 const TEXT = {
-  info: 'Device Info',
-  change: 'Device Info Change',
-  add: 'Add Device',
-  changed: 'Información del equipo cambiada con éxito',
-  changeFail: 'Fallo al cambiar la información del equipo',
-  added: 'Equipo añadido con éxito',
-  nameEmpty: 'El nombre del equipo está vacío',
-  gprsLength: 'El código GPRS es un número de 7 bits',
-  cancel: 'Cancelar',
+  info: zh('MAN_DEV.DEV_INFO'),
+  change: zh('MAN_DEV.MODIFY_DEV'),
+  add: zh('MAN_DEV.ADD_DEV'),
+  changed: zh('MAN_DEV.MODIFY_SUCCESS'),
+  changeFail: zh('MAN_DEV.MODIFY_FAILD'),
+  added: zh('MAN_DEV.ADD_SUCCESS'),
+  nameEmpty: zh('MAN_DEV.NAME_NULL'),
+  gprsLength: zh('MAN_DEV.GPRS_ERR'),
+  cancel: zh('ABOUT.CANCEL'),
 };
 
 const form = (page: Page) => shownPage(page, 'app-device');

@@ -26,6 +26,7 @@ import {
   simLog,
   waitForRequest,
 } from './support/sim';
+import { zh } from './support/texts';
 
 const admin = simAccount('admin');
 const TOTAL = DEVICES.length;
@@ -33,13 +34,13 @@ const ONLINE = DEVICES.filter((d) => d.OnlineFlag === 1).length;
 const OFFLINE = TOTAL - ONLINE;
 
 const TEXT = {
-  noMore: 'No Más',
-  noDevice: 'No hay equipos disponibles',
-  followFail: 'Fallo al seguir el equipo',
-  network: 'Error en la red，verifique y pruebe otra vez',
-  server: 'Fallo de conexión con el servidor',
-  relogin: 'Se terminó el tiempo para la autentificación，Por favor pruebe otra vez',
-  appMin: 'Presione otra vez para minimizar la aplicación',
+  noMore: zh('HOME.NO_MORE'),
+  noDevice: zh('DEVICE.NO_DEVICE'),
+  followFail: zh('DEVICE.ATTEN_ADD'),
+  network: zh('COMMON.ERROR.NETWORK'),
+  server: zh('COMMON.ERROR.SERVER'),
+  relogin: zh('COMMON.ERROR.RELOGIN'),
+  appMin: zh('COMMON.TOAST.APPMIN'),
 };
 
 const listPage = (page: Page) => shownPage(page, 'gprs-device');

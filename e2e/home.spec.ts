@@ -21,18 +21,19 @@ import {
   simLog,
   waitForRequest,
 } from './support/sim';
+import { zh } from './support/texts';
 
 const admin = simAccount('admin');
 
 const TEXT = {
-  caption: 'dispositivos seguidos',
-  noMore: 'No Más',
-  unfollow: 'Deja de seguir',
-  unfollowFail: 'Dispositivo de seguimiento falla',
-  server: 'Fallo de conexión con el servidor',
-  appMin: 'Presione otra vez para minimizar la aplicación',
-  faultRow: 'Información de alarmas',
-  warnRow: 'Información de avisos',
+  caption: zh('HOME.ATTEN_TEXT'),
+  noMore: zh('HOME.NO_MORE'),
+  unfollow: zh('HOME.ATTEN_CANCEL'),
+  unfollowFail: zh('HOME.CANCEL_ERR'),
+  server: zh('COMMON.ERROR.SERVER'),
+  appMin: zh('COMMON.TOAST.APPMIN'),
+  faultRow: zh('HOME.FAULT_MSG'),
+  warnRow: zh('HOME.WARN_MSG'),
 };
 
 const home = (page: Page) => shownPage(page, 'gprs-home');

@@ -22,22 +22,23 @@ import {
   simLog,
   waitForRequest,
 } from './support/sim';
+import { zh } from './support/texts';
 
 const admin = simAccount('admin');
 
 const TEXT = {
-  segments: ['Equipo', 'Cuenta', 'Cliente'],
-  getDataFail: 'Fallo al obtener los datos',
-  searchFail: 'La busqueda de datos ha fallado',
-  accountResults: 'Resultado de búsqueda de cuentas',
-  clientResults: 'Resultado de búsqueda de clientes',
-  noMore: 'No Más',
-  noFound: 'No se puede encontrar el contenido relacionado',
-  followFail: 'Fallo al seguir el equipo',
-  deleted: 'Eliminado con éxito',
-  clientAlert: '¿Confirma eliminar el cliente?',
-  accountAlert: '¿Confirma eliminar la cuenta?',
-  appMin: 'Presione otra vez para minimizar la aplicación',
+  segments: [zh('MANAGER.DEVICE_MANA'), zh('MANAGER.USER_MANA'), zh('MANAGER.CLIENT_MANA')],
+  getDataFail: zh('MANAGER.GETDATA_ERR'),
+  searchFail: zh('MANAGER.SEARCH_ERR'),
+  accountResults: zh('MANAGER.USER_RES'),
+  clientResults: zh('MANAGER.CLIENT_RES'),
+  noMore: zh('MANAGER.NO_MORE'),
+  noFound: zh('MANAGER.NO_FOUND'),
+  followFail: zh('MANAGER.ATTEN_ADD'),
+  deleted: zh('MANAGER.DEL_SUCCESS'),
+  clientAlert: zh('MANAGER.CLIENT_ALERT'),
+  accountAlert: zh('MANAGER.USER_ALERT'),
+  appMin: zh('COMMON.TOAST.APPMIN'),
 };
 
 const hub = (page: Page) => shownPage(page, 'gprs-manager');

@@ -2,13 +2,14 @@ import { expect, test, type Page } from './support/test';
 
 import { navigateInApp, seedSignedIn, shownPage, toast } from './support/app';
 import { queryParams, resetSim, simAccount, simLog, waitForRequest } from './support/sim';
+import { zh } from './support/texts';
 
 const admin = simAccount('admin');
 const TEXT = {
-  newDevice: 'Equipo nuevo',
-  noFound: 'No se puede encontrar el contenido relacionado',
-  noRecord: 'No hay equipos disponibles',
-  codeForm: 'No se puede añadir el equipo，Codígo GPRS es un numero de 7 bits',
+  newDevice: zh('SEARCH.NEW_DEVICE'),
+  noFound: zh('SEARCH.NO_FOUND'),
+  noRecord: zh('DEVICE.NO_DEVICE'),
+  codeForm: zh('SEARCH.DEVICE_ADD'),
 };
 
 const resultPage = (page: Page) => shownPage(page, 'gprs-searchresult');

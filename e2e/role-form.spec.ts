@@ -11,6 +11,7 @@ import {
   waitForAnimations,
 } from './support/app';
 import { queryParams, resetSim, scriptReplies, simAccount, simLog } from './support/sim';
+import { zh } from './support/texts';
 
 test.beforeEach(async () => {
   await resetSim();
@@ -28,7 +29,7 @@ async function openRoles(page: Page): Promise<void> {
   await expect(shownPage(page, 'gprs-manager').locator('ion-segment')).toBeVisible();
   await navigateInApp(page, '/tabs/manager/role');
   await expect(roleRows(page)).toHaveCount(9);
-  await expect(rolePage(page).locator('ion-title')).toHaveText('Gestión de roles');
+  await expect(rolePage(page).locator('ion-title')).toHaveText(zh('ROLE.ROLE_MANAGE'));
   await waitForAnimations(page);
 }
 
@@ -43,7 +44,7 @@ test('a new role starts all ticked; a double tap on Complete sends one request',
 
   // Without a name the role is refused on the phone.
   await rolePage(page).locator('ion-button.finish-add').click();
-  await expect(toast(page)).toContainText('Añadir el nombre del rol');
+  await expect(toast(page)).toContainText(zh('ROLE.TOAST_MEAASGE.ADD_ROLENAME'));
 
   const name = rolePage(page).locator('ion-item.new-role input:not(.cloned-input)');
   await name.fill('  Night Shift ');
@@ -97,7 +98,7 @@ test('a swipe deletes a role without a question; a refused delete keeps it', asy
   await openRoles(page);
   await swipeLeft(page, roleRow(page, 'Maintenance'));
   await rolePage(page)
-    .locator('ion-item-option', { hasText: 'Borrar' })
+    .locator('ion-item-option', { hasText: zh('ROLE.DELETE_ROLE') })
     .filter({ visible: true })
     .click();
   await expect(toast(page)).toContainText('Role deleted');
@@ -106,7 +107,7 @@ test('a swipe deletes a role without a question; a refused delete keeps it', asy
 
   await swipeLeft(page, roleRow(page, 'Operator'));
   await rolePage(page)
-    .locator('ion-item-option', { hasText: 'Borrar' })
+    .locator('ion-item-option', { hasText: zh('ROLE.DELETE_ROLE') })
     .filter({ visible: true })
     .click();
   // The previous message may still be fading out.

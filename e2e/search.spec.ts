@@ -22,6 +22,7 @@ import {
   simState,
   waitForRequest,
 } from './support/sim';
+import { zh } from './support/texts';
 
 interface IonContent {
   scrollToBottom(duration: number): Promise<void>;
@@ -30,12 +31,12 @@ interface IonContent {
 const admin = simAccount('admin');
 
 const TEXT = {
-  result: 'Resultado de busqueda',
-  noFound: 'No se puede encontrar el contenido relacionado',
-  searchErr: 'La busqueda de datos ha fallado',
-  noMore: 'No Más',
-  unfollowFail: 'Fallo al dejar de seguir el equipo',
-  network: 'Error en la red，verifique y pruebe otra vez',
+  result: zh('SEARCH.RESULT'),
+  noFound: zh('SEARCH.NO_FOUND'),
+  searchErr: zh('SEARCH.SEARCH_ERR'),
+  noMore: zh('HOME.NO_MORE'),
+  unfollowFail: zh('DEVICE.ATTEN_CENCEL'),
+  network: zh('COMMON.ERROR.NETWORK'),
 };
 
 const searchPage = (page: Page) => shownPage(page, 'gprs-search');

@@ -11,8 +11,9 @@ import {
   waitForAnimations,
 } from './support/app';
 import { resetSim, simAccount, waitForRequest } from './support/sim';
+import { zh } from './support/texts';
 
-const HINT = 'Presione otra vez para minimizar la aplicación';
+const HINT = zh('COMMON.TOAST.APPMIN');
 const NETWORK = 'Error en la red，verifique y pruebe otra vez';
 
 test.beforeEach(async () => {

@@ -21,6 +21,7 @@ import {
   waitForRequest,
   type LogEntry,
 } from './support/sim';
+import { zh } from './support/texts';
 
 const ADMIN = simAccount('admin');
 const VIEWER = simAccount('viewer');
@@ -32,15 +33,15 @@ const PASSWORDS = [...[ADMIN, VIEWER, DEMO, LOCKED].map((a) => a.password), WRON
 
 /** The "zh" table's texts, which the app shows. */
 const ZH = {
-  enter: 'Continuar',
-  name: 'Aviso: Rellene la cuenta',
-  password: 'Aviso: Introduzca el Pasword',
-  nameOrPwd: 'Aviso: Error en la cuenta o el Pasword',
-  tip: 'Aviso: ',
-  switchTip: 'Consejo: ',
-  network: 'Error en la red，verifique y pruebe otra vez',
-  server: 'Fallo de conexión con el servidor',
-  add: 'Añadir',
+  enter: zh('GUIDE.BTN_ENTER'),
+  name: zh('LOGIN.ERROR.NAME'),
+  password: zh('LOGIN.ERROR.PASSWORD'),
+  nameOrPwd: zh('LOGIN.ERROR.NAMEORPWD'),
+  tip: zh('LOGIN.TOASTINFO'),
+  switchTip: zh('RELOGIN.TOASTINFO'),
+  network: zh('COMMON.ERROR.NETWORK'),
+  server: zh('COMMON.ERROR.SERVER'),
+  add: zh('RELOGIN.ADD'),
 };
 
 /** Every navigation URL and console line of the page, to look for passwords afterwards. */
