@@ -1,14 +1,13 @@
-import { expect, test, type Locator, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 
 import {
   pressBack,
   scrollContentToEnd,
-  seedSignedIn,
-  shownPage,
   showKeyboard,
   toast,
   waitForAnimations,
 } from './support/app';
+import { choose, formPage, hub, hubRows, openHubSegment, typeInto } from './support/forms';
 import { expectNoLeak, recordTrail, type Trail } from './support/leaks';
 import { queryParams, resetSim, scriptReplies, simAccount, waitForRequest } from './support/sim';
 import { zh } from './support/texts';
@@ -35,37 +34,10 @@ test.afterEach(async ({ page }) => {
   await expectNoLeak(page, trail, PASSWORDS);
 });
 
-const hub = (page: Page) => shownPage(page, 'gprs-manager');
-const hubRows = (page: Page) => hub(page).locator('ion-item.hub-row');
-const form = (page: Page) => shownPage(page, 'app-user');
-const title = (page: Page) => form(page).locator('ion-title');
-const headerAction = (page: Page) => form(page).locator('ion-button.header-action');
+const { form, title, headerAction, shown } = formPage('app-user');
 
 async function openAccounts(page: Page): Promise<void> {
-  await seedSignedIn(page, admin);
-  await page.goto('/tabs/manager');
-  await hub(page).locator('ion-segment-button[value="1"]').click();
-  await expect(hubRows(page).first()).toContainText('admin');
-  await waitForAnimations(page);
-}
-
-async function shown(page: Page, text: string): Promise<void> {
-  await expect(title(page)).toHaveText(text);
-  await waitForAnimations(page);
-}
-
-/** Opens a choice list and picks an entry from its action sheet. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function typeInto(row: Locator, text: string): Promise<void> {
-  const input = row.locator('input:not(.cloned-input)');
-  await input.click();
-  await input.fill(text);
+  await openHubSegment(page, admin, '1', 'admin');
 }
 
 test('an added account joins the hub; the password travels only in memory', async ({ page }) => {

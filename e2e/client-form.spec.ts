@@ -1,13 +1,15 @@
-import { expect, test, type Locator, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 
+import { pressBack, scrollContentToEnd, toast } from './support/app';
 import {
-  pressBack,
-  scrollContentToEnd,
-  seedSignedIn,
-  shownPage,
-  toast,
-  waitForAnimations,
-} from './support/app';
+  choiceSheet,
+  choose,
+  formPage,
+  hub,
+  hubRows,
+  openHubSegment,
+  typeInto,
+} from './support/forms';
 import { queryParams, resetSim, scriptReplies, simAccount, waitForRequest } from './support/sim';
 import { zh } from './support/texts';
 
@@ -23,36 +25,14 @@ test.beforeEach(async () => {
   await resetSim();
 });
 
-const hub = (page: Page) => shownPage(page, 'gprs-manager');
-const hubRows = (page: Page) => hub(page).locator('ion-item.hub-row');
-const form = (page: Page) => shownPage(page, 'app-client');
-const title = (page: Page) => form(page).locator('ion-title');
-const headerAction = (page: Page) => form(page).locator('ion-button.header-action');
-const sheet = (page: Page) => page.locator('ion-action-sheet');
+const { form, title, headerAction, shown } = formPage('app-client');
 
 async function openClients(page: Page): Promise<void> {
-  await seedSignedIn(page, simAccount('admin'));
-  await page.goto('/tabs/manager');
-  await hub(page).locator('ion-segment-button[value="2"]').click();
-  await expect(hubRows(page).first()).toContainText('KZR Demo Head Office');
-  await waitForAnimations(page);
-}
-
-async function shown(page: Page, text: string): Promise<void> {
-  await expect(title(page)).toHaveText(text);
-  await waitForAnimations(page);
+  await openHubSegment(page, simAccount('admin'), '2', 'KZR Demo Head Office');
 }
 
 async function chooseSuperior(page: Page, option: string): Promise<void> {
-  await form(page).locator('.edit-superior ion-select').click();
-  await sheet(page).getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet(page)).toHaveCount(0);
-}
-
-async function typeInto(row: Locator, text: string): Promise<void> {
-  const input = row.locator('input:not(.cloned-input)');
-  await input.click();
-  await input.fill(text);
+  await choose(page, form(page).locator('.edit-superior ion-select'), option);
 }
 
 test('a client added under a superior joins the complete list', async ({ page }) => {
@@ -127,9 +107,9 @@ test('back key: the sheet closes first; during a save the key does nothing', asy
   await shown(page, TEXT.change);
 
   await form(page).locator('.edit-superior ion-select').click();
-  await expect(sheet(page)).toBeVisible();
+  await expect(choiceSheet(page)).toBeVisible();
   await pressBack(page);
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(choiceSheet(page)).toHaveCount(0);
   await expect(title(page)).toHaveText(TEXT.change);
 
   await scriptReplies('edit', [{ kind: 'delay', ms: 1500 }], 'devicedata');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 
 import {
   navigateInApp,
@@ -8,6 +8,7 @@ import {
   toast,
   waitForAnimations,
 } from './support/app';
+import { choiceSheet, choose, formPage, hub, typeInto } from './support/forms';
 import {
   type LogEntry,
   queryParams,
@@ -33,9 +34,7 @@ const TEXT = {
   cancel: zh('ABOUT.CANCEL'),
 };
 
-const form = (page: Page) => shownPage(page, 'app-device');
-const hub = (page: Page) => shownPage(page, 'gprs-manager');
-const title = (page: Page) => form(page).locator('ion-title');
+const { form, title } = formPage('app-device');
 const viewValue = (page: Page, field: string) =>
   form(page).locator(`.view-row[data-field="${field}"] .view-value`);
 const editRow = (page: Page, field: string) =>
@@ -70,20 +69,6 @@ async function openAdd(page: Page, deviceID = 9001): Promise<void> {
   await waitForAnimations(page);
 }
 
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.fill(text);
-}
-
-/** Picks an option of a row's choice control through its action sheet. */
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await editRow(page, field).locator('ion-select').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.locator('button', { hasText: option }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 test('view, edit, save and the hand-back to the hub', async ({ page }) => {
   await openFromHub(page, 'Line 1 Main Drive');
   await expect(title(page)).toHaveText(TEXT.info);
@@ -97,9 +82,9 @@ test('view, edit, save and the hand-back to the hub', async ({ page }) => {
   await expect(input(page, 'devNumber')).toBeDisabled();
   await expect(editRow(page, 'devBusiness').locator('ion-select')).toHaveClass(/select-disabled/);
   await expect(editRow(page, 'devType').locator('ion-select')).toHaveClass(/select-disabled/);
-  await typeInto(input(page, 'devname'), 'Main Drive X');
-  await typeInto(input(page, 'devModel'), 'GPRS-M9');
-  await choose(page, 'devClient', 'Riverside Water Works');
+  await typeInto(editRow(page, 'devname'), 'Main Drive X');
+  await typeInto(editRow(page, 'devModel'), 'GPRS-M9');
+  await choose(page, editRow(page, 'devClient').locator('ion-select'), 'Riverside Water Works');
   const before = (await simLog()).length;
   await stateButton(page).click();
 
@@ -125,7 +110,7 @@ test('view, edit, save and the hand-back to the hub', async ({ page }) => {
 test('an empty name is refused before any save', async ({ page }) => {
   await openFromHub(page, 'Line 1 Main Drive');
   await stateButton(page).click();
-  await typeInto(input(page, 'devname'), '');
+  await typeInto(editRow(page, 'devname'), '');
   await stateButton(page).click();
   await expect(toast(page)).toContainText(TEXT.nameEmpty);
   expect((await simLog()).filter(isAction('a_save'))).toHaveLength(0);
@@ -135,7 +120,7 @@ test('an empty name is refused before any save', async ({ page }) => {
 test('a refused save keeps the entries in edit mode', async ({ page }) => {
   await openFromHub(page, 'Line 1 Main Drive');
   await stateButton(page).click();
-  await typeInto(input(page, 'devname'), 'Not Saved');
+  await typeInto(editRow(page, 'devname'), 'Not Saved');
   await scriptReplies('a_save', [{ kind: 'refused', message: 'Server says no' }], 'devicedata');
   await stateButton(page).click();
   await expect(toast(page)).toContainText(TEXT.changeFail);
@@ -161,7 +146,7 @@ test('an add from a scan result: defaults, date, then the record read only and h
 
   await stateButton(page).click();
   await expect(toast(page)).toContainText(TEXT.nameEmpty);
-  await typeInto(input(page, 'devname'), 'North Well 3');
+  await typeInto(editRow(page, 'devname'), 'North Well 3');
   await stateButton(page).click();
 
   await expect(toast(page)).toContainText(TEXT.added);
@@ -198,10 +183,9 @@ test('the back key closes the client sheet first, then leaves', async ({ page })
   await openFromHub(page, 'Line 1 Main Drive');
   await stateButton(page).click();
   await editRow(page, 'devClient').locator('ion-select').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('button', { hasText: TEXT.cancel })).toBeVisible();
+  await expect(choiceSheet(page).locator('button', { hasText: TEXT.cancel })).toBeVisible();
   await pressBack(page);
-  await expect(sheet).toHaveCount(0);
+  await expect(choiceSheet(page)).toHaveCount(0);
   await expect(title(page)).toHaveText(TEXT.change);
   await pressBack(page);
   await expect(page).toHaveURL(/\/tabs\/manager$/);
