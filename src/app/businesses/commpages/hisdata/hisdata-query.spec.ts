@@ -47,7 +47,8 @@ describe('HisdataQuery', () => {
     expect(server.log).toEqual(['titles:', 'graph:1|2019-03-05 00: 00: 00|2019-03-05 23: 59: 59']);
     expect([query.funCodeIndex, query.unit]).toEqual(['1', 'Hz']);
     expect(port.events).toEqual(['show']);
-    expect(query.noData).toBe(true);
+    // Nothing stands in the rows' place before the reply.
+    expect(query.note).toBeNull();
   });
 
   it('keeps the whole result, converts every Tick and hands the points to the chart 100 ms later', async () => {
@@ -150,28 +151,46 @@ describe('HisdataQuery', () => {
   });
 
   it.each([
-    ['expired', { relogin: -100 }, 'COMMON.ERROR.RELOGIN', true],
-    ['refused', { success: false, message: 'No such parameter' }, 'No such parameter', false],
-    ['refused with "0"', { success: '0', message: 'Busy' }, 'Busy', false],
-    ['empty', { GraphDetail: [] }, null, true],
-    ['without points', {}, null, true],
-  ])('a %s reply closes the overlay and shows its message', async (_c, body, toast, noData) => {
+    // reply, toast, what stands in the rows' place
+    ['expired', { relogin: -100 }, 'COMMON.ERROR.RELOGIN', 'COMMON.ERROR.RELOGIN'],
+    [
+      'refused',
+      { success: false, message: 'No such parameter' },
+      'No such parameter',
+      'No such parameter',
+    ],
+    ['refused with "0"', { success: '0', message: 'Busy' }, 'Busy', 'Busy'],
+    ['refused without a message', { success: false }, 'COMMON.ERROR.SERVER', 'COMMON.ERROR.SERVER'],
+    ['empty', { GraphDetail: [] }, null, 'HISDATA.NO_DATA'],
+    ['without points', {}, null, 'HISDATA.NO_DATA'],
+    ['no points but nulls', { GraphDetail: [null, 'x', 3] }, null, 'HISDATA.NO_DATA'],
+  ])('a %s reply closes the overlay and shows its message', async (_c, body, toast, note) => {
     const { server, port, query } = await opened();
     server.last.reply(body);
     expect(port.events).toEqual(['show', 'hide']);
     expect(port.toasts).toEqual(toast ? [toast] : []);
-    expect(query.noData).toBe(noData);
+    expect(query.note).toBe(note);
     expect(query.hisDataList).toEqual([]);
+  });
+
+  it('points that are no records are left out', async () => {
+    const { server, query } = await opened();
+    server.last.reply({ GraphDetail: [null, ...points(2), 'x'] });
+    expect(query.hisDataList.map((p) => p.Value)).toEqual([0, 1]);
+    expect(query.dataZ).toHaveLength(2);
+    expect(query.note).toBeNull();
   });
 
   it('a transport failure shows the server message; no network sends nothing and frees the guard', async () => {
     const { server, port, query } = await opened();
     server.last.fail();
     expect(port.toasts).toEqual(['COMMON.ERROR.SERVER']);
+    expect(query.note).toBe('COMMON.ERROR.SERVER');
     port.isOffline = true;
     query.segmentChanged('7');
     await settle();
     expect(port.toasts.at(-1)).toBe('COMMON.ERROR.NETWORK');
+    expect(query.note).toBe('COMMON.ERROR.NETWORK');
     expect(query.first_check).toBe(false);
     port.isOffline = false;
     query.segmentChanged('30');
@@ -218,13 +237,30 @@ describe('HisdataQuery', () => {
   it('titles: a device without records leaves the choice empty; a refusal shows its message', async () => {
     const { server, port, query } = setup();
     query.init();
+    expect(query.note).toBeNull();
     server.last.reply([]);
-    expect(query.funCodeIndex).toBeNull();
+    expect([query.funCodeIndex, query.note]).toEqual([null, 'HISDATA.NO_DATA']);
+    query.init();
+    server.last.reply([null, 'x']);
+    expect([query.funCodeIndex, query.note]).toEqual([null, 'HISDATA.NO_DATA']);
     query.init();
     server.last.reply({ success: false, message: 'No permission' });
+    expect(query.note).toBe('No permission');
     query.init();
     server.last.reply(null);
-    expect(port.toasts).toEqual(['No permission', 'COMMON.ERROR.RELOGIN']);
-    expect(server.log).toEqual(['titles:', 'titles:', 'titles:']);
+    expect(query.note).toBe('COMMON.ERROR.RELOGIN');
+    query.init();
+    server.last.fail();
+    expect(query.note).toBe('COMMON.ERROR.SERVER');
+    expect(port.toasts).toEqual(['No permission', 'COMMON.ERROR.RELOGIN', 'COMMON.ERROR.SERVER']);
+    expect(server.log).toEqual(['titles:', 'titles:', 'titles:', 'titles:', 'titles:']);
+  });
+
+  it('titles: items that are no records are left out; the first record is chosen', async () => {
+    const { server, query } = setup();
+    query.init();
+    server.last.reply([null, ...TITLES]);
+    expect(query.dataTitlesList).toEqual(TITLES);
+    expect(query.funCodeIndex).toBe('1');
   });
 });

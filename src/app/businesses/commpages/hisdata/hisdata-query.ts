@@ -2,10 +2,11 @@ import { Observable } from 'rxjs';
 
 import { GprsConstants } from '../../../config/gprsconstants';
 import { DataTitle, GprsReply, GraphPoint, HisGraph } from '../../../service/gprs.models';
-import { readReply, replyMessage } from '../../../service/reply';
+import { readReply, recordItems, replyMessage } from '../../../service/reply';
 import { ListStep } from '../../../shared/device-list/list-step';
+import { LOAD_FAILURE, LoadNote } from '../../../shared/load-note';
 import { PageTimers } from '../../../shared/page-timers';
-import { HistoryPort } from '../history/history-port';
+import { HistoryPort, loadFailed } from '../history/history-port';
 import { HistoryRange, RangeSegment } from '../history/history-range';
 import { ChartPoint, chartPoint } from './chart-point';
 
@@ -41,8 +42,10 @@ export class HisdataQuery {
   dataZ: ChartPoint[] = [];
   /** The points last handed to the chart; null until the first result. */
   updateOptions: ChartPoint[] | null = null;
-  /** The last query was refused: its message showed, and "No Available Data" does not. */
-  refused = false;
+  /** The titles' load; what the page shows while no parameter is chosen. */
+  readonly titlesLoad = new LoadNote();
+  /** The load of the current query. */
+  readonly graphLoad = new LoadNote();
 
   private readonly showNum = GprsConstants.pageItemNum;
   private cancelScroll: (() => void) | null = null;
@@ -63,37 +66,41 @@ export class HisdataQuery {
   init(): void {
     this.touchend = false;
     this.range.reset();
+    this.titlesLoad.reset();
     this.dataTitles();
   }
 
   dataTitles(): void {
     if (this.port.offline()) {
+      this.titlesLoad.failed(LOAD_FAILURE.network);
       return;
     }
     this.api.titles().subscribe({
       next: (reply) => this.onTitles(reply),
-      error: () => this.port.toast(this.port.text('COMMON.ERROR.SERVER')),
+      error: () => loadFailed(this.port, this.titlesLoad, LOAD_FAILURE.server),
     });
   }
 
   private onTitles(reply: GprsReply<DataTitle[]>): void {
     const outcome = readReply(reply);
     if (outcome.step === 'expired') {
-      this.port.toast(this.port.text('COMMON.ERROR.RELOGIN'));
+      loadFailed(this.port, this.titlesLoad, LOAD_FAILURE.expired);
       return;
     }
     if (outcome.step === 'result' && Array.isArray(outcome.value)) {
-      // A device that records nothing answers []: the choice stays empty, "No Available Data".
-      if (outcome.value.length === 0) {
+      this.titlesLoad.succeeded();
+      // A device that records nothing answers [] (or no records): the choice stays empty.
+      const titles = recordItems<DataTitle>(outcome.value);
+      if (titles.length === 0) {
         return;
       }
-      this.dataTitlesList = outcome.value;
+      this.dataTitlesList = titles;
       if (this.funCodeIndex === null) {
-        this.funCodeIndexChange(String(outcome.value[0].Index));
+        this.funCodeIndexChange(String(titles[0].Index));
       }
       return;
     }
-    this.toastMessage(reply);
+    loadFailed(this.port, this.titlesLoad, LOAD_FAILURE.server, replyMessage(reply));
   }
 
   /** A choice of parameter (also the first one, set by the titles). */
@@ -166,17 +173,22 @@ export class HisdataQuery {
     this.dataZ = [];
     this.updateOptions = null;
     this.touchend = false;
-    this.refused = false;
+    this.graphLoad.reset();
   }
 
-  /** "No Available Data": no rows and none to come, unless the server refused the query. */
-  get noData(): boolean {
-    return !this.touchend && this.hisDataList.length === 0 && !this.refused;
+  /**
+   * What stands where the rows would: "No Available Data" once a usable reply brought none,
+   * the failure's text after a failed load, nothing before the first reply.
+   */
+  get note(): string | null {
+    const load = this.funCodeIndex === null ? this.titlesLoad : this.graphLoad;
+    return load.note(this.hisDataList.length === 0, 'HISDATA.NO_DATA');
   }
 
   private async getHisData(generation: number): Promise<void> {
     if (this.port.offline()) {
       this.first_check = false;
+      this.graphLoad.failed(LOAD_FAILURE.network);
       return;
     }
     await this.port.showLoading();
@@ -190,7 +202,7 @@ export class HisdataQuery {
       error: () => {
         if (this.current(generation)) {
           this.port.hideLoading();
-          this.port.toast(this.port.text('COMMON.ERROR.SERVER'));
+          loadFailed(this.port, this.graphLoad, LOAD_FAILURE.server);
         }
       },
     });
@@ -204,16 +216,17 @@ export class HisdataQuery {
     this.port.hideLoading();
     const outcome = readReply(reply);
     if (outcome.step === 'expired') {
-      this.port.toast(this.port.text('COMMON.ERROR.RELOGIN'));
+      loadFailed(this.port, this.graphLoad, LOAD_FAILURE.expired);
       return;
     }
     if (outcome.step === 'refused') {
-      this.refused = true;
-      this.toastMessage(reply);
+      loadFailed(this.port, this.graphLoad, LOAD_FAILURE.server, replyMessage(reply));
       return;
     }
-    const points = outcome.value.GraphDetail;
-    if (!Array.isArray(points) || points.length === 0) {
+    this.graphLoad.succeeded();
+    const detail = outcome.value?.GraphDetail;
+    const points = Array.isArray(detail) ? recordItems<GraphPoint>(detail) : [];
+    if (points.length === 0) {
       return;
     }
     this.touchend = false;
@@ -288,10 +301,5 @@ export class HisdataQuery {
     this.stopChartTimer();
     this.cancelScrollStep();
     this.first_check = false;
-  }
-
-  private toastMessage(reply: unknown): void {
-    const message = replyMessage(reply);
-    this.port.toast(message ?? this.port.text('COMMON.ERROR.SERVER'));
   }
 }

@@ -6,7 +6,7 @@ import { readReply, recordItems, replyMessage } from '../../../service/reply';
 import { ListStep } from '../../../shared/device-list/list-step';
 import { LOAD_FAILURE, LoadNote } from '../../../shared/load-note';
 import { PageTimers } from '../../../shared/page-timers';
-import { HistoryPort } from '../history/history-port';
+import { HistoryPort, loadFailed } from '../history/history-port';
 import { HistoryRange, RangeSegment } from '../history/history-range';
 import { FAULT_DETAIL_ROWS, FaultDetailRow, snapshotValues } from './fault-snapshot';
 
@@ -215,7 +215,7 @@ export class HisfaultQuery {
         end();
         if (generation === this.generation) {
           this.port.hideLoading();
-          this.fail(LOAD_FAILURE.server);
+          loadFailed(this.port, this.load, LOAD_FAILURE.server);
         }
       },
     });
@@ -225,17 +225,11 @@ export class HisfaultQuery {
   private onFaults(reply: GprsReply<HisFaultRecord[]>, clear: boolean): boolean {
     const outcome = readReply(reply);
     if (outcome.step === 'expired') {
-      this.fail(LOAD_FAILURE.expired);
+      loadFailed(this.port, this.load, LOAD_FAILURE.expired);
       return false;
     }
     if (outcome.step === 'refused' || !Array.isArray(outcome.value)) {
-      const message = replyMessage(reply);
-      if (message === null) {
-        this.fail(LOAD_FAILURE.server);
-      } else {
-        this.port.toast(message);
-        this.load.failed(message);
-      }
+      loadFailed(this.port, this.load, LOAD_FAILURE.server, replyMessage(reply));
       return false;
     }
     // Items that are not records are left out; a page of none counts as an empty one.
@@ -252,12 +246,6 @@ export class HisfaultQuery {
     }
     this.load.succeeded();
     return true;
-  }
-
-  /** Shows the text of `key` and keeps it for the empty list's place. */
-  private fail(key: string): void {
-    this.port.toast(this.port.text(key));
-    this.load.failed(key);
   }
 
   /** A tap on a record: it opens with its own snapshot, any other open record closes. */
