@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 
 import { KeyboardService } from '../platform/keyboard.service';
-import { BackStep, PageBase, PageKind, RequestHandlers } from './page-base';
+import { BackStep, PageBase, PageKind, PagePort, RequestHandlers } from './page-base';
 import { PollChain } from './poll-chain';
 import { TabBarService } from './tab-bar.service';
 import { FakeOverlay, PageTestingShell } from './testing/page-testing';
@@ -47,6 +47,14 @@ class TestPage extends PageBase {
 
   send<T>(request: Observable<T>, handlers: RequestHandlers<T>): Subscription | null {
     return this.sendRequest(request, handlers);
+  }
+
+  get enginePort(): PagePort {
+    return this.port;
+  }
+
+  setEnginesCloseLoading(on: boolean): void {
+    this.enginesCloseLoading = on;
   }
 
   go(): void {
@@ -394,6 +402,62 @@ describe('PageBase', () => {
       expect(always).toHaveBeenCalledTimes(1);
       expect(failure).toHaveBeenCalledWith('COMMON.ERROR.NETWORK');
       expect(shownTexts()).toEqual(['t:COMMON.ERROR.NETWORK']);
+    });
+  });
+
+  describe('port', () => {
+    const handlers = () => ({
+      result: vi.fn(),
+      refused: vi.fn(),
+      expired: vi.fn(),
+      failed: vi.fn(),
+    });
+
+    it('sends through the failure sequence without a network test; expiry closes the overlay', async () => {
+      shell.offline = true;
+      page.loading = new FakeOverlay({}) as unknown as HTMLIonModalElement;
+      const loading = page.loading as unknown as FakeOverlay;
+      const h = handlers();
+      page.enginePort.send(of(null), h);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.expired).toHaveBeenCalledTimes(1);
+      expect(shownTexts()).toEqual(['t:COMMON.ERROR.RELOGIN']);
+      expect(loading.dismissed).toBe(true);
+    });
+
+    it('leaves the overlay to engines that close it, and drops what comes once not live', async () => {
+      page.setEnginesCloseLoading(true);
+      page.loading = new FakeOverlay({}) as unknown as HTMLIonModalElement;
+      const loading = page.loading as unknown as FakeOverlay;
+      const h = handlers();
+      let live = true;
+      const late = new Subject<unknown>();
+      page.enginePort.send(
+        throwError(() => new Error('x')),
+        h,
+        () => live,
+      );
+      page.enginePort.send(late, h, () => live);
+      live = false;
+      late.next({ success: true });
+      late.error(new Error('y'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.failed).toHaveBeenCalledTimes(1);
+      expect(h.result).not.toHaveBeenCalled();
+      expect(shownTexts()).toEqual(['t:COMMON.ERROR.SERVER']);
+      expect(loading.dismissed).toBe(false);
+    });
+
+    it('runs a later step after a leave, not after the page ended', async () => {
+      const run = vi.fn();
+      page.enginePort.later(run, 500);
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(run).toHaveBeenCalledTimes(1);
+      page.enginePort.later(run, 500);
+      page.ngOnDestroy();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(run).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -2,6 +2,7 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
+import { LoadingComponent } from '../components/loading/loading.component';
 import { LoadingType } from '../components/loading/loading-type';
 import { MinimiseService } from '../platform/minimise.service';
 import { NetworkService } from '../platform/network.service';
@@ -11,6 +12,7 @@ import { BusyOverlay } from './busy-overlay';
 import { selectInputText } from './input-select';
 import { OverlayControllers } from './overlay-controllers';
 import { PageNav } from './page-nav';
+import { PagePort, whileLive } from './page-port';
 import { PageKind, PagePresence } from './page-presence';
 import { PageTimers } from './page-timers';
 import { PageToast } from './page-toast';
@@ -20,6 +22,7 @@ import { TabBarService } from './tab-bar.service';
 import { translated } from './translated';
 
 export type { BackStep } from './back-ladder';
+export type { PagePort, ReplyHandlers } from './page-port';
 export type { RequestHandlers } from './request-ladder';
 export { EXIT_WINDOW_MS } from './exit-window';
 export { IDLE_RETRY_MS } from './page-timers';
@@ -83,6 +86,26 @@ export abstract class PageBase implements OnInit, OnDestroy {
   protected readonly timers = this.presence.timers;
   /** Waits for idle (segment changes); they survive a leave and end with the page. */
   private readonly idleTimers = new PageTimers();
+  /** The port's one-shot timers; they survive a leave and end with the page. */
+  private readonly portTimers = new PageTimers();
+  /** What the page's engines use of it, made once here. */
+  protected readonly port: PagePort = {
+    checkNetwork: () => this.checkNetwork(),
+    isOffline: () => this.network.isOffline,
+    send: (request, handlers, live) => {
+      const keepLoading = this.enginesCloseLoading;
+      const current = live ? whileLive(request, live) : request;
+      this.sendRequest(current, { ...handlers, skipNetworkCheck: true, keepLoading });
+    },
+    toast: (key) => void this.presentToast(this.text(key)),
+    toastText: (text) => void this.presentToast(text),
+    text: (key) => this.text(key),
+    closeToast: () => void this.closeToast(),
+    showLoading: (type) => this.showLoading(type),
+    hideLoading: () => this.hideLoading(),
+    showAlert: (type) => void this.showResultOverlay(type),
+    later: (action, ms) => void this.portTimers.after(ms, action),
+  };
 
   /** Page kind; sub-pages are the common case. */
   protected pageKind: PageKind = 'subPage';
@@ -90,6 +113,8 @@ export abstract class PageBase implements OnInit, OnDestroy {
   protected listenKeyboard = false;
   /** The monitor pages follow "pause" and "resume" while shown. */
   protected listenPauseResume = false;
+  /** The page's engines close the busy overlay themselves: `port.send` leaves it open. */
+  protected enginesCloseLoading = false;
 
   // ---- life-cycle steps a page overrides -------------------------------------------
 
@@ -161,6 +186,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.presence.release();
     this.idleTimers.clear();
+    this.portTimers.clear();
   }
 
   // ---- back key ----------------------------------------------------------------------
@@ -289,6 +315,18 @@ export abstract class PageBase implements OnInit, OnDestroy {
   /** The page has not been left since it was made or last entered (see `PagePresence.present`). */
   protected get present(): boolean {
     return this.presence.present;
+  }
+
+  /** A result overlay (`port.showAlert`): closes by its button or by itself; the page does not hold it. */
+  protected async showResultOverlay(type: LoadingType): Promise<void> {
+    const modal = await this.modalController.create({
+      component: LoadingComponent,
+      componentProps: { loadingType: type },
+      backdropDismiss: false,
+      showBackdrop: true,
+      cssClass: 'device-model-css',
+    });
+    await modal.present();
   }
 
   /** Closes the busy overlay (with no result) and forgets it. */

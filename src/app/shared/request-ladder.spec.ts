@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { NetworkService } from '../platform/network.service';
 import { RequestLadder } from './request-ladder';
@@ -25,6 +25,25 @@ describe('RequestLadder', () => {
     expect(ladder.send(of({}), { result })).toBeNull();
     expect(host.hideLoading).toHaveBeenCalledTimes(1);
     expect(result).not.toHaveBeenCalled();
+  });
+
+  it('with keepLoading no branch closes the busy overlay', () => {
+    const { host, ladder } = make(false);
+    const handlers = { result: vi.fn(), refused: 'X', keepLoading: true };
+    ladder.send(of(null), handlers);
+    ladder.send(of({ success: false }), handlers);
+    ladder.send(
+      throwError(() => new Error('x')),
+      handlers,
+    );
+    expect(host.presentToast.mock.calls).toEqual([
+      ['t:COMMON.ERROR.RELOGIN'],
+      ['t:X'],
+      ['t:COMMON.ERROR.SERVER'],
+    ]);
+    host.checkNetwork.mockReturnValue(true);
+    expect(ladder.send(of({}), handlers)).toBeNull();
+    expect(host.hideLoading).not.toHaveBeenCalled();
   });
 
   it('checkNetwork tests the connection and shows its message', () => {

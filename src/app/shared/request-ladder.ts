@@ -35,6 +35,8 @@ export interface RequestHandlers<T> {
   failure?: (text: string) => void;
   /** Send without testing the network first (the caller tested it already). */
   skipNetworkCheck?: boolean;
+  /** Leave the busy overlay to the handlers in every branch (engines that close it themselves). */
+  keepLoading?: boolean;
 }
 
 /** What the sequence does through its page; the page's own overrides apply. */
@@ -50,8 +52,8 @@ export interface RequestHost {
 /**
  * The failure sequence of a page's requests: network check, then transport failure
  * ("COMMON.ERROR.SERVER"), expiry ("COMMON.ERROR.RELOGIN"), refusal (the page's text or
- * handler), else the result. Every failure closes the page's busy overlay. Made in an
- * injection context (a page's field initializer).
+ * handler), else the result. Every failure closes the page's busy overlay (unless
+ * `keepLoading`). Made in an injection context (a page's field initializer).
  */
 export class RequestLadder {
   private readonly network = inject(NetworkService);
@@ -70,8 +72,13 @@ export class RequestLadder {
 
   /** Sends `request` through the sequence; `always` runs first in every branch. Null when nothing was sent. */
   send<T>(request: Observable<GprsReply<T>>, handlers: RequestHandlers<T>): Subscription | null {
+    const hideLoading = () => {
+      if (!handlers.keepLoading) {
+        this.host.hideLoading();
+      }
+    };
     if (!handlers.skipNetworkCheck && this.host.checkNetwork()) {
-      this.host.hideLoading();
+      hideLoading();
       handlers.always?.();
       handlers.failure?.(LOAD_FAILURE.network);
       return null;
@@ -82,7 +89,7 @@ export class RequestLadder {
         const pageOwnsRefusal =
           outcome.step === 'refused' && typeof handlers.refused === 'function';
         if (outcome.step !== 'result' && !pageOwnsRefusal) {
-          this.host.hideLoading();
+          hideLoading();
         }
         handlers.always?.();
         switch (outcome.step) {
@@ -99,7 +106,7 @@ export class RequestLadder {
         }
       },
       error: () => {
-        this.host.hideLoading();
+        hideLoading();
         handlers.always?.();
         this.show(LOAD_FAILURE.server);
         handlers.failure?.(LOAD_FAILURE.server);

@@ -1,12 +1,10 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable } from 'rxjs';
 
 import { LoadingType } from '../../components/loading/loading-type';
 import { RoleFunction } from '../../comm/roleFunction';
 import { UserInfo } from '../../comm/userinfo';
-import { GprsReply } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { BackStep } from '../../shared/page-base';
 import { ChainTimer } from './chain-timer';
@@ -16,13 +14,7 @@ import { LiveLoop } from './live-loop';
 import { RESET_PARAM, RUN_PARAM, STOP_PARAM, TIME_OUT_TIME, sameNumber } from './monitor-ids';
 import { MonitorDialog, MonitorDialogs } from './monitor-dialogs';
 import { MonitorLink, MonitorRowRules } from './monitor-groups.component';
-import {
-  MonitorApi,
-  MonitorHandlers,
-  MonitorPort,
-  OverlayHandle,
-  monitorApi,
-} from './monitor-port';
+import { MonitorApi, monitorApi } from './monitor-port';
 import { ValueFields } from './value-fields';
 import {
   MENU_COMMANDS,
@@ -86,19 +78,6 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy, Monitor
     () => this.userGuidId ?? '',
     () => this.st.DeviceId,
   );
-
-  protected readonly port: MonitorPort = {
-    checkNetwork: () => this.checkNetwork(),
-    isOffline: () => this.network.isOffline,
-    send: <T>(request: Observable<GprsReply<T>>, handlers: MonitorHandlers<T>) => {
-      this.sendRequest(request, { ...handlers, skipNetworkCheck: true });
-    },
-    toast: (key) => void this.presentToast(this.text(key)),
-    text: (key) => this.text(key),
-    showLoading: (type) => this.showLoading(type) as Promise<OverlayHandle | null>,
-    hideLoading: () => this.hideLoading(),
-    showAlert: (type) => void this.showAlert(type),
-  };
 
   readonly reader = new ConfigReader(this.st, this.port, this.api, this.requestLimit());
   readonly live = new LiveLoop(this.st, this.port, this.api, {
@@ -225,6 +204,12 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy, Monitor
   /** A write's result overlay, held in `writeAlert` until it closes. */
   showAlert(type: LoadingType.WriteFailure | LoadingType.WriteSuccess): Promise<void> {
     return this.dialogs.showAlert(type);
+  }
+
+  protected override showResultOverlay(
+    type: LoadingType.WriteFailure | LoadingType.WriteSuccess,
+  ): Promise<void> {
+    return this.showAlert(type);
   }
 
   // ---- groups and links ----------------------------------------------------------------

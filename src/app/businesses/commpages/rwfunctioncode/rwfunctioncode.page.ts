@@ -2,16 +2,12 @@ import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
-import { EMPTY, Observable, catchError, filter, throwError } from 'rxjs';
 
-import { LoadingComponent } from '../../../components/loading/loading.component';
 import { LoadingType } from '../../../components/loading/loading-type';
 import { RoleFunction } from '../../../comm/roleFunction';
 import { UserInfo } from '../../../comm/userinfo';
-import { GprsReply } from '../../../service/gprs.models';
 import { GprsService } from '../../../service/gprs.service';
 import { BackStep } from '../../../shared/page-base';
-import { RequestLadder } from '../../../shared/request-ladder';
 import { sameNumber } from '../../monitor/monitor-ids';
 import { BatchReader } from './batch-reader';
 import { CodeBook } from './code-book';
@@ -19,7 +15,7 @@ import { CodeReader } from './code-reader';
 import { CodeWriter } from './code-writer';
 import { CommonList } from './common-list';
 import { CodeRow, GroupEntry } from './fcode-model';
-import { FcodeApi, FcodeHandlers, FcodePort } from './fcode-port';
+import { FcodeApi } from './fcode-port';
 import { COMMON_GROUP, groupTitle, inCommon, rangeText } from './fcode-rules';
 import { GroupLoader } from './group-loader';
 import { GroupMenuComponent } from './group-menu.component';
@@ -42,6 +38,7 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
 
   protected override listenKeyboard = true;
+  protected override enginesCloseLoading = true;
 
   @ViewChild('groupMenu') groupMenu?: GroupMenuComponent;
 
@@ -75,34 +72,6 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
     batchResults: (groupId) => this.gprs.QueryBatchRead(this.key, groupId, this.device),
     addCommon: (index) => this.gprs.AddCommonCode(this.key, this.device, index),
     removeCommon: (index) => this.gprs.RemovCommonCode(this.key, this.device, index),
-  };
-
-  /** The failure sequence for the engines, which close their overlays themselves. */
-  private readonly ladder = new RequestLadder({
-    presentToast: (text) => void this.presentToast(text),
-    hideLoading: () => undefined,
-    checkNetwork: () => this.checkNetwork(),
-  });
-
-  protected readonly port: FcodePort = {
-    checkNetwork: () => this.checkNetwork(),
-    send: <T>(request: Observable<GprsReply<T>>, handlers: FcodeHandlers<T>, live = () => true) => {
-      const current = request.pipe(
-        catchError((error: unknown) => (live() ? throwError(() => error) : EMPTY)),
-        filter(() => live()),
-      );
-      this.ladder.send(current, { ...handlers, skipNetworkCheck: true });
-    },
-    toast: (key) => void this.presentToast(this.text(key)),
-    toastText: (text) => void this.presentToast(text),
-    text: (key) => this.text(key),
-    closeToast: () => this.closeToast(),
-    showLoading: (type) => this.openLoading(type),
-    hideLoading: () => {
-      this.loadFlag = false;
-      this.hideLoading();
-    },
-    showAlert: (type) => void this.showAlert(type),
   };
 
   readonly lists = new GroupLoader(this.book, this.port, this.api);
@@ -335,9 +304,10 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
 
   // ---- overlays ------------------------------------------------------------------------
 
-  private async openLoading(type: LoadingType): Promise<HTMLIonModalElement | null> {
+  /** The busy overlay, with `loadFlag` set until it closes. */
+  override async showLoading(type?: LoadingType): Promise<HTMLIonModalElement | null> {
     this.loadFlag = true;
-    const modal = await this.showLoading(type);
+    const modal = await super.showLoading(type);
     void modal?.onDidDismiss().then(() => {
       if (!this.loading) {
         this.loadFlag = false;
@@ -346,16 +316,9 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
     return modal;
   }
 
-  /** A result overlay: closes by its button or by itself; the page does not hold it. */
-  async showAlert(type: LoadingType): Promise<void> {
-    const modal = await this.modalController.create({
-      component: LoadingComponent,
-      componentProps: { loadingType: type },
-      backdropDismiss: false,
-      showBackdrop: true,
-      cssClass: 'device-model-css',
-    });
-    await modal.present();
+  override hideLoading(): void {
+    this.loadFlag = false;
+    super.hideLoading();
   }
 
   private get key(): string {
