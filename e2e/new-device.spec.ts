@@ -1,7 +1,21 @@
 import { expect, test, type Page } from './support/test';
 
-import { navigateInApp, seedSignedIn, shownPage, toast } from './support/app';
-import { queryParams, resetSim, simAccount, simLog, waitForRequest } from './support/sim';
+import {
+  navigateInApp,
+  pressBack,
+  seedSignedIn,
+  shownPage,
+  toast,
+  waitForAnimations,
+} from './support/app';
+import {
+  queryParams,
+  resetSim,
+  scriptReplies,
+  simAccount,
+  simLog,
+  waitForRequest,
+} from './support/sim';
 import { zh } from './support/texts';
 
 const admin = simAccount('admin');
@@ -66,4 +80,29 @@ test('without device management the not-found text shows instead', async ({ page
   await openScannedResult(page, '1809001', simAccount('viewer'));
   await expect(resultPage(page).getByText(TEXT.noFound)).toBeVisible();
   await expect(resultPage(page).locator('.new-device')).toHaveCount(0);
+});
+
+test('a record that comes after the user left opens no form over the home tab', async ({
+  page,
+}) => {
+  await scriptReplies(
+    'a_dev',
+    [{ kind: 'delay', ms: 1500, then: { kind: 'json', body: { success: true, devId: 9001 } } }],
+    'devicedata',
+  );
+  await openScannedResult(page, '1809001');
+  await waitForAnimations(page);
+  const answered = page.waitForResponse((r) => r.url().includes('action=a_dev'));
+  await resultPage(page).locator('.new-device .add').click();
+  await waitForRequest((e) => e.action === 'a_dev');
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await answered;
+  // The look-up's reply has been taken: the home tab stays, no form and none of its lists.
+  await expect(shownPage(page, 'gprs-home')).toBeVisible();
+  await waitForAnimations(page);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('app-device')).toHaveCount(0);
+  const formLists = ['a_query', 'area', 'son', 'type'];
+  expect((await simLog()).filter((e) => formLists.includes(e.action))).toEqual([]);
 });

@@ -169,6 +169,21 @@ describe('SearchresultPage', () => {
       });
     });
 
+    it('a record that arrives after the page was left opens no form', async () => {
+      const { page } = await scannedNothing('1809001');
+      server.hold('a_dev');
+      page.addDevice();
+      page.ionViewWillLeave();
+      server.release('a_dev', { devId: 57 });
+      expect(shell.nav.navigateForward).not.toHaveBeenCalled();
+
+      // Shown again, a new tap opens it.
+      page.ionViewWillEnter();
+      server.reply('a_dev', { devId: 57 });
+      page.addDevice();
+      expect(shell.nav.navigateForward).toHaveBeenCalledTimes(1);
+    });
+
     it('offline comes before the code test; a wrong code sends nothing', async () => {
       const { page, toasts } = await scannedNothing('123');
       shell.offline = true;
