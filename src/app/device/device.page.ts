@@ -183,12 +183,10 @@ export class DevicePage extends UserInfo {
   }
 
   getDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    const failed = (key: string) => () => {
-      this.endLoad(step);
-      this.load.failed(key);
-    };
+    const failed = () => this.endLoad(step);
     const refused = () => {
-      failed('DEVICE.DEVICE_DATA')();
+      failed();
+      this.load.failed('DEVICE.DEVICE_DATA');
       this.showText('DEVICE.DEVICE_DATA');
     };
     const sent = this.sendRequest(
@@ -200,8 +198,9 @@ export class DevicePage extends UserInfo {
         this.itemNum,
       ),
       {
-        expired: failed(LOAD_FAILURE.expired),
-        failed: failed(LOAD_FAILURE.server),
+        expired: failed,
+        failed,
+        failure: (key) => this.load.failed(key),
         refused,
         result: (rows) => {
           if (!Array.isArray(rows)) {
@@ -213,7 +212,7 @@ export class DevicePage extends UserInfo {
       },
     );
     if (!sent) {
-      failed(LOAD_FAILURE.network)();
+      failed();
     }
   }
 

@@ -23,7 +23,7 @@ import {
   LOAD_MORE_DELAY_MS,
   REFRESH_DELAY_MS,
 } from '../shared/device-list/list-step';
-import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
+import { LoadNote } from '../shared/load-note';
 import { mergeRows } from '../shared/merge-rows';
 import { BackStep, PageKind } from '../shared/page-base';
 import {
@@ -244,21 +244,21 @@ export class ManagerPage extends UserInfo {
     const list = this.listOf(kind);
     const generation = this.generation;
     const current = () => generation === this.generation;
-    const end = (failure: string) => () => {
+    const end = () => (current() ? this.endLoad(step) : step?.complete());
+    const failure = (key: string) => {
       if (current()) {
-        this.endLoad(step);
-        list.load.failed(failure);
-      } else {
-        step?.complete();
+        list.load.failed(key);
       }
     };
     const refused = () => {
-      end('MANAGER.GETDATA_ERR')();
+      end();
+      failure('MANAGER.GETDATA_ERR');
       this.showText('MANAGER.GETDATA_ERR');
     };
     const sent = this.sendRequest(this.listRequest(kind, list.offset), {
-      expired: end(LOAD_FAILURE.expired),
-      failed: end(LOAD_FAILURE.server),
+      expired: end,
+      failed: end,
+      failure,
       refused,
       result: (rows) => {
         if (!current()) {
@@ -271,7 +271,7 @@ export class ManagerPage extends UserInfo {
       },
     });
     if (!sent) {
-      end(LOAD_FAILURE.network)();
+      end();
     }
   }
 

@@ -113,8 +113,7 @@ export class SearchresultPage extends UserInfo {
     this.sendRequest(this.gprsService.FindDevices(this.userGuidId ?? '', this.keyValue ?? ''), {
       skipNetworkCheck: true,
       refused,
-      expired: () => this.load.failed(LOAD_FAILURE.expired),
-      failed: () => this.load.failed(LOAD_FAILURE.server),
+      failure: (key) => this.load.failed(key),
       result: (rows) => {
         this.hideLoading();
         if (!Array.isArray(rows)) {
