@@ -64,6 +64,7 @@ describe('function-code rules', () => {
     ['P1', 12, 'P1(12)'],
     ['', 0, '(0)'],
     [null, 3, '(3)'],
+    ['P1', null, 'P1'],
   ])('group bar of %s with %i codes reads %s', (name, count, text) => {
     expect(groupTitle(name, count)).toBe(text);
   });

@@ -47,9 +47,9 @@ export function batchLimit(count: number): number {
   return count < LONG_GROUP ? SHORT_BATCH_LIMIT : LONG_BATCH_LIMIT;
 }
 
-/** The group bar: the name directly followed by the count in parentheses, e.g. "P1(12)". */
-export function groupTitle(name: string | null | undefined, count: number): string {
-  return `${name ?? ''}(${count})`;
+/** The group bar: the name directly followed by the count in parentheses, e.g. "P1(12)"; no count while there is none to tell (null). */
+export function groupTitle(name: string | null | undefined, count: number | null): string {
+  return count === null ? (name ?? '') : `${name ?? ''}(${count})`;
 }
 
 /** The range column: "( " range " )"; an empty range leaves two blanks inside. */

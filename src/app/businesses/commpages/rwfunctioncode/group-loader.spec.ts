@@ -1,6 +1,6 @@
 import { LoadingType } from '../../../components/loading/loading-type';
 import { CodeBook } from './code-book';
-import { GroupLoader } from './group-loader';
+import { GroupLoader, NO_CODES } from './group-loader';
 import { FakePort, FakeServer, codeRow, shown } from './testing/fcode-fakes';
 
 const groups = () => ({
@@ -121,6 +121,38 @@ describe('GroupLoader', () => {
       expect(t.server.count('codes')).toBe(3);
     },
   );
+
+  it.each([
+    // first code list (or 'fail'), what stands in place of the rows, the count shown
+    [{ total: 0, rows: [] }, NO_CODES, 0],
+    [{ total: 2, rows: [null, 'x'] }, NO_CODES, 0],
+    [{ success: '0' }, 'RWFUNCTIONCODE.TOAST_MEAASGE.FUNC_GROUNP', null],
+    [null, 'COMMON.ERROR.RELOGIN', null],
+    ['fail', 'COMMON.ERROR.SERVER', null],
+  ] as const)('a first code list %j leaves %s in place of the rows', async (reply, note, count) => {
+    const t = setup();
+    t.loader.getFunCodeList();
+    expect([t.loader.emptyNote, t.loader.shownCount]).toEqual([null, null]);
+    await shown();
+    if (reply === 'fail') {
+      t.server.fail('codes');
+    } else {
+      t.server.answer('codes', reply);
+    }
+    expect([t.loader.emptyNote, t.loader.shownCount]).toEqual([note, count]);
+    // A failure's text stays until a load succeeds.
+    t.loader.getFunCodeList();
+    await shown();
+    expect(t.loader.emptyNote).toBe(note);
+    t.server.answer('codes', codes(1));
+    expect([t.loader.emptyNote, t.loader.shownCount]).toEqual([null, 1]);
+    t.loader.reset();
+    t.port.offline = true;
+    t.loader.getFunCodeList();
+    expect(t.loader.emptyNote).toBeNull();
+    t.book.show(0, []);
+    expect(t.loader.emptyNote).toBe('COMMON.ERROR.NETWORK');
+  });
 
   it('write rights follow the rows shown, never a group that failed to load', async () => {
     const t = setup();

@@ -1,6 +1,7 @@
 import { LoadingType } from '../../../components/loading/loading-type';
 import { IdTextItem } from '../../../service/gprs.models';
 import { rowsRecords } from '../../../service/reply';
+import { LOAD_FAILURE, LoadNote } from '../../../shared/load-note';
 import { sameNumber } from '../../monitor/monitor-ids';
 import { CodeBook } from './code-book';
 import { CodeRow, GroupEntry } from './fcode-model';
@@ -8,6 +9,9 @@ import { FcodeApi, FcodePort } from './fcode-port';
 import { COMMON_GROUP } from './fcode-rules';
 
 const TOAST = 'RWFUNCTIONCODE.TOAST_MEAASGE.';
+
+/** `emptyNote` of a usable empty code list: the empty picture shows. */
+export const NO_CODES = 'no-codes';
 
 /**
  * The group list and the code lists with their cache: group 0 is fetched on every change to
@@ -17,6 +21,8 @@ const TOAST = 'RWFUNCTIONCODE.TOAST_MEAASGE.';
 export class GroupLoader {
   /** Tag of the latest code-list load; only its reply closes the busy overlay. */
   private seq = 0;
+  /** Whether a code list answered, and the last code-list load's failure. */
+  private readonly load = new LoadNote();
 
   constructor(
     private readonly book: CodeBook,
@@ -43,10 +49,30 @@ export class GroupLoader {
     });
   }
 
+  /**
+   * What stands in place of the rows while none are shown: `NO_CODES` after a usable empty
+   * list, the failure's text after a failed load, nothing before the first reply.
+   */
+  get emptyNote(): string | null {
+    return this.load.note(this.book.funCodeList.length === 0, NO_CODES);
+  }
+
+  /** The count of the rows shown, once there is one to tell (null before a usable reply). */
+  get shownCount(): number | null {
+    const count = this.book.funCodeList.length;
+    return count > 0 || this.emptyNote === NO_CODES ? count : null;
+  }
+
+  /** The page starts again (creation, account change): nothing stands for the rows yet. */
+  reset(): void {
+    this.load.reset();
+  }
+
   /** Fetches the codes of the chosen group and shows them. */
   getFunCodeList(): void {
     const port = this.port;
     if (port.checkNetwork()) {
+      this.load.failed(LOAD_FAILURE.network);
       return;
     }
     const book = this.book;
@@ -58,10 +84,11 @@ export class GroupLoader {
         port.hideLoading();
       }
     };
-    const failed = (): void => {
+    const failed = (key: string) => (): void => {
       close();
       if (latest()) {
         book.restoreShownGroup();
+        this.load.failed(key);
       }
     };
     void port.showLoading(LoadingType.Loading).then(() => {
@@ -71,6 +98,7 @@ export class GroupLoader {
           const rows = rowsRecords<CodeRow>(reply);
           if (sameNumber(book.GrounpId, group)) {
             book.show(group, rows);
+            this.load.succeeded();
           }
           const entry = book.entry(group);
           if (entry) {
@@ -79,13 +107,13 @@ export class GroupLoader {
           }
         },
         refused: () => {
-          failed();
           if (latest()) {
             port.toast(TOAST + 'FUNC_GROUNP');
           }
+          failed(TOAST + 'FUNC_GROUNP')();
         },
-        expired: failed,
-        failed,
+        expired: failed(LOAD_FAILURE.expired),
+        failed: failed(LOAD_FAILURE.server),
       });
     });
   }

@@ -17,7 +17,7 @@ import { CommonList } from './common-list';
 import { CodeRow, GroupEntry } from './fcode-model';
 import { FcodeApi } from './fcode-port';
 import { COMMON_GROUP, groupTitle, inCommon, rangeText } from './fcode-rules';
-import { GroupLoader } from './group-loader';
+import { GroupLoader, NO_CODES } from './group-loader';
 import { GroupMenuComponent } from './group-menu.component';
 
 const ENTER = 13;
@@ -47,6 +47,7 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
   readonly newuseIcon = 'assets/imgs/rwfunctioncode/newuse.svg';
   readonly readIcon = 'assets/imgs/rwfunctioncode/read.svg';
   readonly nullIcon = 'assets/imgs/rwfunctioncode/null-en.svg';
+  readonly NO_CODES = NO_CODES;
 
   /** The device, from the query parameter `deviceID`. */
   GprsId: string | null = null;
@@ -130,6 +131,7 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
     this.GprsId = this.route.snapshot.queryParamMap.get('deviceID');
     // A start after an account change returns to group 0, which its lists are fetched for.
     this.book.GrounpId = COMMON_GROUP;
+    this.lists.reset();
     this.getFunCodeList();
     this.getFunCodeGrounpList();
   }
@@ -288,7 +290,7 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
   // ---- screen texts --------------------------------------------------------------------
 
   groupTitle(): string {
-    return groupTitle(this.book.Grounp_name, this.book.funCodeList.length);
+    return groupTitle(this.book.Grounp_name, this.lists.shownCount);
   }
 
   rangeText(item: CodeRow): string {
