@@ -98,7 +98,7 @@ test('view, edit, save and the hand-back to the hub', async ({ page }) => {
   await expect(viewValue(page, 'devname')).toHaveText('Main Drive X');
   await expect(viewValue(page, 'devClient')).toHaveText('Riverside Water Works');
 
-  await form(page).locator('.back-button').click();
+  await form(page).locator('.back-arrow').click();
   await expect(page).toHaveURL(
     /\/tabs\/manager\?action=deviceChange&ID=1001&Name=Main%20Drive%20X/,
   );
@@ -161,7 +161,7 @@ test('an add from a scan result: defaults, date, then the record read only and h
   await expect(viewValue(page, 'devname')).toHaveText('North Well 3');
   await expect(viewValue(page, 'devBusiness')).toHaveText('Solar Pump');
 
-  await form(page).locator('.back-button').click();
+  await form(page).locator('.back-arrow').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });
 

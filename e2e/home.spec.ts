@@ -124,7 +124,7 @@ test('rows open their monitor under the home tab, which comes back to the list',
     ['onlineFlag', '1'],
     ['status', 'home'],
   ]);
-  await shownPage(page, 'app-solarpump').locator('.monitor-back').click();
+  await shownPage(page, 'app-solarpump').locator('.back-arrow').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await rowOf(page, 'HVAC Chiller').locator('ion-item').click();
   await expect(page).toHaveURL(/\/tabs\/home\/compressor\?.*areaId=100.*status=home$/);
@@ -266,7 +266,7 @@ test('the bell asks for the count and opens the popover; its rows open the alarm
   await expect(alarmRows(page)).toHaveCount(16);
   expect(await simLog(shown)).toEqual([]);
 
-  await alarm(page).locator('.back-step').click();
+  await alarm(page).locator('.back-arrow').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(tabBar(page)).toBeVisible();
 });

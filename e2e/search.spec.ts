@@ -243,7 +243,7 @@ test('a device opens with the status passed on; back shows the same rows without
     /\/tabs\/device\/solarpump\?deviceID=1201&deviceName=Solar%20Pump%20North&deviceNumber=1801201&areaId=3&onlineFlag=1&status=devicesearch$/,
   );
   await waitForAnimations(page);
-  await shownPage(page, 'app-solarpump').locator('.monitor-back').click();
+  await shownPage(page, 'app-solarpump').locator('.back-arrow').click();
   await expect(page).toHaveURL(/\/tabs\/device\/search\/searchresult$/);
   await expect(rows(page)).toHaveCount(40);
   const later: LogEntry[] = await finds(since);

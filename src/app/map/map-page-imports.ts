@@ -1,22 +1,17 @@
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
+
 /** What the position pages' shared template uses. */
 export const MAP_PAGE_IMPORTS = [
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
-  IonTitle,
   IonToolbar,
   TranslatePipe,
+  PageHeaderComponent,
 ];

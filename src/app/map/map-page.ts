@@ -146,9 +146,4 @@ export abstract class MapPage extends UserInfo {
     this.hideLoading();
     this.navCtrl.back();
   }
-
-  /** The header arrow: one step back (the leave closes what is open). */
-  arrowBack(): void {
-    this.navCtrl.back();
-  }
 }

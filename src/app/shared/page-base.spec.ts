@@ -198,6 +198,18 @@ describe('PageBase', () => {
       expect(bar.hidden()).toBe(true);
     });
 
+    it('take the back step from the header arrow at once, climbing no ladder', async () => {
+      const rung = vi.fn(() => true);
+      page.ladder = [rung];
+      page.ionViewDidEnter();
+      page.backArrow();
+      expect(rung).not.toHaveBeenCalled();
+      expect(page.backSteps).toBe(1);
+      await press();
+      expect(rung).toHaveBeenCalledTimes(1);
+      expect(page.backSteps).toBe(1);
+    });
+
     it('stop listening to the keyboard on leave', () => {
       page.setKeyboard(true);
       page.ionViewDidEnter();

@@ -143,6 +143,11 @@ export abstract class PageBase implements OnInit, OnDestroy {
     this.navCtrl.back();
   }
 
+  /** The header's back arrow: the back key's own step at once, without the ladder. */
+  backArrow(): void {
+    this.backStep();
+  }
+
   /** The soft keyboard was shown (pages with `listenKeyboard`), after `keyboardValue` is set. */
   protected onKeyboardShow(): void {
     // The page's own reaction.

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsService } from '../../service/gprs.service';
@@ -23,7 +23,7 @@ export class CommonfaultPage extends UserInfo {
 
   constructor(private readonly gprsSer: GprsService) {
     super();
-    addIcons({ arrowBack, chevronDown, chevronUp });
+    addIcons({ chevronDown, chevronUp });
   }
 
   override onPageEnter(): void {
@@ -46,9 +46,5 @@ export class CommonfaultPage extends UserInfo {
 
   openBtn(_item: FaultRow, index: number): void {
     this.openIndex = toggleOpen(this.faultAnalysList, this.openIndex, index);
-  }
-
-  Toabout(): void {
-    this.navCtrl.back();
   }
 }

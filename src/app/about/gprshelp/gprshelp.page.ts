@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsService } from '../../service/gprs.service';
@@ -21,7 +21,7 @@ export class GprshelpPage extends UserInfo {
 
   constructor(private readonly gprsSer: GprsService) {
     super();
-    addIcons({ arrowBack, chevronDown, chevronUp });
+    addIcons({ chevronDown, chevronUp });
   }
 
   override onPageInit(): void {
@@ -48,9 +48,5 @@ export class GprshelpPage extends UserInfo {
 
   openBtn(_item: HelpRow, index: number): void {
     this.index = toggleOpen(this.helpList, this.index, index);
-  }
-
-  back(): void {
-    this.navCtrl.back();
   }
 }

@@ -7,15 +7,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { LanguagePageRoutingModule } from './language-routing.module';
 import { LanguagePage } from './language.page';
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     IonButton,
     IonButtons,
     IonContent,
@@ -24,8 +24,6 @@ import { LanguagePage } from './language.page';
     IonItem,
     IonLabel,
     IonList,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     LanguagePageRoutingModule,
   ],

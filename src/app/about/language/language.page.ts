@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { checkmark, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { switchMap, take } from 'rxjs';
 
 import { GprsConstants } from '../../config/gprsconstants';
@@ -20,7 +20,7 @@ export class LanguagePage extends PageBase {
 
   constructor(private readonly localSer: LocalService) {
     super();
-    addIcons({ arrowBack, checkmark, radioButtonOff, radioButtonOn });
+    addIcons({ checkmark, radioButtonOff, radioButtonOn });
   }
 
   override onPageInit(): void {

@@ -9,15 +9,15 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ModifypasswordPageRoutingModule } from './modifypassword-routing.module';
 import { ModifypasswordPage } from './modifypassword.page';
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     FormsModule,
     IonButton,
     IonButtons,
@@ -28,8 +28,6 @@ import { ModifypasswordPage } from './modifypassword.page';
     IonItem,
     IonLabel,
     IonList,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     ModifypasswordPageRoutingModule,
   ],

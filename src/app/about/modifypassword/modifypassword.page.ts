@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
 import { LoginData } from '../../comm/loginData';
 import { UserInfo } from '../../comm/userinfo';
@@ -37,7 +37,7 @@ export class ModifypasswordPage extends UserInfo {
     private readonly session: AccountSessionService,
   ) {
     super();
-    addIcons({ arrowBack, checkmark });
+    addIcons({ checkmark });
   }
 
   override onPageInit(): void {

@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { PageBase } from '../../shared/page-base';
 
@@ -11,13 +9,4 @@ import { PageBase } from '../../shared/page-base';
   styleUrls: ['./qrdownload.page.scss'],
   standalone: false,
 })
-export class QrdownloadPage extends PageBase {
-  constructor() {
-    super();
-    addIcons({ arrowBack });
-  }
-
-  back(): void {
-    this.navCtrl.back();
-  }
-}
+export class QrdownloadPage extends PageBase {}

@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { GprsConstants } from '../../config/gprsconstants';
 import { PhotoViewerService } from '../../platform/photo-viewer/photo-viewer.service';
@@ -30,7 +28,6 @@ export class SolartoolPage extends PageBase {
 
   constructor(private readonly photoViewer: PhotoViewerService) {
     super();
-    addIcons({ arrowBack });
   }
 
   override onPageInit(): void {

@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
+
+import { BackArrowHost } from '../../components/page-header/page-header.component';
 
 /** Fixed top of a monitor page: toolbar, state picture and state line. */
 @Component({
@@ -10,6 +12,8 @@ import { arrowBack, ellipsisVertical } from 'ionicons/icons';
   standalone: false,
 })
 export class MonitorHeaderComponent {
+  /** The monitor page, whose back step the arrow runs. */
+  @Input({ required: true }) page!: BackArrowHost;
   @Input() deviceName = '';
   @Input() deviceNumber = '';
   /** The state picture. */
@@ -18,12 +22,10 @@ export class MonitorHeaderComponent {
   @Input() states = '';
   /** The device's time of day of the last live reply. */
   @Input() time = '';
-  /** The back arrow was tapped. */
-  @Output() readonly back = new EventEmitter<void>();
   /** The menu button was tapped (its click event places the menu). */
   @Output() readonly menu = new EventEmitter<Event>();
 
   constructor() {
-    addIcons({ arrowBack, ellipsisVertical });
+    addIcons({ ellipsisVertical });
   }
 }

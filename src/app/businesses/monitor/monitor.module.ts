@@ -8,6 +8,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { MonitorGroupsComponent } from './monitor-groups.component';
 import { MonitorHeaderComponent } from './monitor-header.component';
 
@@ -23,6 +24,7 @@ import { MonitorHeaderComponent } from './monitor-header.component';
     IonTitle,
     IonToggle,
     IonToolbar,
+    PageHeaderComponent,
   ],
   exports: [MonitorHeaderComponent, MonitorGroupsComponent],
 })

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowDown } from 'ionicons/icons';
+import { arrowDown } from 'ionicons/icons';
 
 import { GprsService } from '../../service/gprs.service';
 import { screenRowCount } from '../../shared/device-list/device-paging';
@@ -26,7 +26,7 @@ export class AlarmPage extends ListPage {
 
   constructor(gprsService: GprsService) {
     super();
-    addIcons({ arrowBack, arrowDown });
+    addIcons({ arrowDown });
     const key = () => this.userGuidId ?? '';
     this.list = new AlarmList(
       this.listPort(),

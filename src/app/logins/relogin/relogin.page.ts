@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
 import { LoginData } from '../../comm/loginData';
 import { AccountSessionService } from '../../service/account-session.service';
@@ -32,7 +32,7 @@ export class ReloginPage extends PageBase {
     private readonly gprsSer: GprsService,
   ) {
     super();
-    addIcons({ arrowBack, checkmark });
+    addIcons({ checkmark });
   }
 
   override onPageEnter(): void {

@@ -11,15 +11,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ClientPageRoutingModule } from './client-routing.module';
 import { ClientPage } from './client.page';
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     FormsModule,
     IonButton,
     IonButtons,
@@ -32,8 +32,6 @@ import { ClientPage } from './client.page';
     IonList,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     ClientPageRoutingModule,
   ],

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsConstants } from '../../config/gprsconstants';
@@ -69,7 +69,7 @@ export class ClientPage extends UserInfo {
 
   constructor(private readonly gprsSer: GprsService) {
     super();
-    addIcons({ arrowBack, checkmark });
+    addIcons({ checkmark });
   }
 
   get isSaving(): boolean {

@@ -9,15 +9,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { DevicePageRoutingModule } from './device-routing.module';
 import { DevicePage } from './device.page';
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     IonButton,
     IonButtons,
     IonContent,
@@ -28,8 +28,6 @@ import { DevicePage } from './device.page';
     IonList,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     DevicePageRoutingModule,
   ],

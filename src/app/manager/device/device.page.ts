@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { UserInfo } from '../../comm/userinfo';
@@ -117,7 +117,7 @@ export class DevicePage extends UserInfo {
     private readonly clock: ClockService,
   ) {
     super();
-    addIcons({ arrowBack, checkmark });
+    addIcons({ checkmark });
   }
 
   // ---- modes -------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, checkbox, chevronDown, chevronUp, squareOutline } from 'ionicons/icons';
+import { add, checkbox, chevronDown, chevronUp, squareOutline } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import {

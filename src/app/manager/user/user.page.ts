@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsConstants } from '../../config/gprsconstants';
@@ -84,7 +84,7 @@ export class UserPage extends UserInfo {
     private readonly handOver: UserHandOverService,
   ) {
     super();
-    addIcons({ arrowBack, checkmark });
+    addIcons({ checkmark });
   }
 
   get isSaving(): boolean {

@@ -97,8 +97,4 @@ export class BaidumapPage extends MapPage {
     this.map.panTo(point);
     this.map.addOverlay(marker);
   }
-
-  TolastPage(): void {
-    this.arrowBack();
-  }
 }

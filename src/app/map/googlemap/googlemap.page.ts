@@ -52,8 +52,4 @@ export class GooglemapPage extends MapPage {
     });
     new maps.Marker({ position, map: this.map, icon: this.markerIcon(), draggable: false });
   }
-
-  ToLoginPage(): void {
-    this.arrowBack();
-  }
 }

@@ -1,25 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GpsmapPageRoutingModule } from './gpsmap-routing.module';
 import { GpsmapPage } from './gpsmap.page';
 
 @NgModule({
   imports: [
-    IonButton,
-    IonButtons,
+    PageHeaderComponent,
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
-    IonTitle,
     IonToolbar,
     GpsmapPageRoutingModule,
   ],

@@ -122,9 +122,4 @@ export class GpsmapPage extends UserInfo {
     });
     this.map = map;
   }
-
-  /** One step back in the navigation history. */
-  ToLoginPage(): void {
-    this.backStep();
-  }
 }

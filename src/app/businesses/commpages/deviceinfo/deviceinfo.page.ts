@@ -52,9 +52,4 @@ export class DeviceinfoPage extends UserInfo {
       },
     });
   }
-
-  /** One step back, to the monitor page that opened this one. */
-  ToLoginPage(): void {
-    this.backStep();
-  }
 }

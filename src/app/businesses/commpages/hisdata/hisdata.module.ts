@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -9,10 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { HistoryRangeModule } from '../history/history.module';
 import { HisChartComponent } from './his-chart.component';
 import { HisdataPageRoutingModule } from './hisdata-routing.module';
@@ -20,8 +18,7 @@ import { HisdataPage } from './hisdata.page';
 
 @NgModule({
   imports: [
-    IonButton,
-    IonButtons,
+    PageHeaderComponent,
     IonCol,
     IonContent,
     IonGrid,
@@ -30,7 +27,6 @@ import { HisdataPage } from './hisdata.page';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonRow,
-    IonTitle,
     IonToolbar,
     TranslatePipe,
     HistoryRangeModule,

@@ -2,7 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, caretDown } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { UserInfo } from '../../../comm/userinfo';
@@ -44,7 +44,7 @@ export class HisdataPage extends UserInfo {
     private readonly actionSheets: ActionSheetController,
   ) {
     super();
-    addIcons({ arrowBack, caretDown });
+    addIcons({ caretDown });
     const port: HistoryPort = {
       offline: () => this.checkNetwork(),
       showLoading: async () => void (await this.showLoading()),
@@ -125,10 +125,6 @@ export class HisdataPage extends UserInfo {
   private closePicker(): void {
     this.q.range.pickerFlag = false;
     this.customRow?.closePicker();
-  }
-
-  back(): void {
-    this.backStep();
   }
 
   protected override backLadder(): BackStep[] {

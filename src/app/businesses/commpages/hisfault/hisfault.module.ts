@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -13,18 +11,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { HistoryRangeModule } from '../history/history.module';
 import { HisfaultPageRoutingModule } from './hisfault-routing.module';
 import { HisfaultPage } from './hisfault.page';
 
 @NgModule({
   imports: [
-    IonButton,
-    IonButtons,
+    PageHeaderComponent,
     IonCol,
     IonContent,
     IonGrid,
@@ -37,7 +34,6 @@ import { HisfaultPage } from './hisfault.page';
     IonRefresher,
     IonRefresherContent,
     IonRow,
-    IonTitle,
     IonToolbar,
     TranslatePipe,
     HistoryRangeModule,

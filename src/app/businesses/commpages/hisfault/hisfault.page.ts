@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowDown, arrowUp, refresh } from 'ionicons/icons';
+import { arrowDown, arrowUp, refresh } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { UserInfo } from '../../../comm/userinfo';
@@ -38,7 +38,7 @@ export class HisfaultPage extends UserInfo {
     private readonly clock: ClockService,
   ) {
     super();
-    addIcons({ arrowBack, arrowDown, arrowUp, refresh });
+    addIcons({ arrowDown, arrowUp, refresh });
     const port: HistoryPort = {
       offline: () => this.checkNetwork(),
       showLoading: async () => void (await this.showLoading()),
@@ -80,10 +80,6 @@ export class HisfaultPage extends UserInfo {
     this.querySub = this.route.queryParamMap.subscribe((params) => {
       this.gprsID = params.get('gprsId');
     });
-  }
-
-  back(): void {
-    this.backStep();
   }
 
   protected override backLadder(): BackStep[] {

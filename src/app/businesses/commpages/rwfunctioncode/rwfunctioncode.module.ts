@@ -4,23 +4,21 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { GroupMenuComponent } from './group-menu.component';
 import { RwfunctioncodePageRoutingModule } from './rwfunctioncode-routing.module';
 import { RwfunctioncodePage } from './rwfunctioncode.page';
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     IonButton,
     IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     RwfunctioncodePageRoutingModule,
   ],

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBack, menu } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 
 import { LoadingType } from '../../../components/loading/loading-type';
 import { RoleFunction } from '../../../comm/roleFunction';
@@ -83,7 +83,7 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
 
   constructor() {
     super();
-    addIcons({ arrowBack, menu });
+    addIcons({ menu });
   }
 
   // ---- state under the names the screen and the ladder use ---------------------------
