@@ -60,7 +60,7 @@ export class RolePage extends UserInfo {
 
   constructor(private readonly gprsSer: GprsService) {
     super();
-    addIcons({ add, arrowBack, checkbox, chevronDown, chevronUp, squareOutline });
+    addIcons({ add, checkbox, chevronDown, chevronUp, squareOutline });
   }
 
   override onPageInit(): void {
