@@ -31,6 +31,8 @@ import {
 } from './device-record';
 import { followRow, newDeviceId, readsAsNumber } from './device-save';
 import { closeChoiceSheet } from '../../shared/choice-sheet';
+import { CHOICE_SHEET_OPTIONS } from '../record-form';
+import { SaveGuard } from '../save-guard';
 
 /** The header button waits this long before a save reads the record and sends it. */
 export const SAVE_DELAY_MS = 50;
@@ -57,8 +59,7 @@ export class DevicePage extends UserInfo {
   readonly scanIcon = 'assets/imgs/home/scan.svg';
   readonly codeRow = CODE_ROW;
   readonly isRequiredRow = isRequiredRow;
-  /** The choice lists open as an action sheet in the iOS look. */
-  readonly sheetOptions = { mode: 'ios' };
+  readonly sheetOptions = CHOICE_SHEET_OPTIONS;
 
   deviceID: string | null = null;
   deviceNum: string | null = null;
@@ -76,7 +77,6 @@ export class DevicePage extends UserInfo {
   /** A save succeeded in this visit; `lastSaved` is its record. */
   hasChange = false;
   openScan = false;
-  isSaving = false;
   jumpIndex: string | null = null;
   nameList: DeviceRow[] = [];
   isChinese = false;
@@ -87,8 +87,7 @@ export class DevicePage extends UserInfo {
   private recordReady = false;
   /** Raised by every opening (and account change): replies of an earlier one are dropped. */
   private generation = 0;
-  /** The header button's save is waiting for its delay. */
-  private savePending = false;
+  private readonly guard = new SaveGuard((ms, step) => this.timers.after(ms, step), SAVE_DELAY_MS);
 
   private readonly choiceLoads: ChoiceLoad[] = [
     {
@@ -118,6 +117,10 @@ export class DevicePage extends UserInfo {
   ) {
     super();
     addIcons({ checkmark });
+  }
+
+  get isSaving(): boolean {
+    return this.guard.isSaving;
   }
 
   // ---- modes -------------------------------------------------------------------------------
@@ -169,10 +172,7 @@ export class DevicePage extends UserInfo {
 
   /** A save still waiting for its delay is dropped with the page's timers. */
   override onPageLeave(): void {
-    if (this.savePending) {
-      this.savePending = false;
-      this.isSaving = false;
-    }
+    this.guard.drop();
   }
 
   /** Choice list, pending scan, keyboard; nothing while a save's overlay is shown; then back. */
@@ -318,10 +318,9 @@ export class DevicePage extends UserInfo {
   // ---- header button and save --------------------------------------------------------------
 
   changeStates(): void {
-    if (this.isSaving) {
+    if (this.guard.isSaving) {
       return;
     }
-    this.isSaving = true;
     switch (this.mode) {
       case 'view':
         this.newList = { ...this.dataList };
@@ -329,34 +328,28 @@ export class DevicePage extends UserInfo {
           applyEntry(this.newList, CLIENT_ROW, this.clientList[0]);
         }
         this.isModify = true;
-        this.isSaving = false;
         return;
       case 'edit':
-        this.saveLater(() => this.newList);
+        this.guard.tap(() => this.saveRecord(this.newList));
         return;
       case 'add':
         this.dataList.devDate = dateText(new Date(this.clock.now()));
-        this.saveLater(() => this.dataList);
+        this.guard.tap(() => this.saveRecord(this.dataList));
     }
   }
 
-  private saveLater(record: () => DeviceAttribute | null): void {
-    this.savePending = true;
-    this.timers.after(SAVE_DELAY_MS, () => {
-      this.savePending = false;
-      const saved = record();
-      if (saved) {
-        void this.saveDeviceData(saved);
-      } else {
-        this.isSaving = false;
-      }
-    });
+  private saveRecord(record: DeviceAttribute | null): void {
+    if (record) {
+      void this.saveDeviceData(record);
+    } else {
+      this.guard.release();
+    }
   }
 
   async saveDeviceData(record: DeviceAttribute): Promise<void> {
     const mode = this.mode;
     if (this.checkNetwork()) {
-      this.isSaving = false;
+      this.guard.release();
       return;
     }
     if (mode === 'add' && String(record.devNumber ?? '').length !== 7) {
@@ -370,7 +363,7 @@ export class DevicePage extends UserInfo {
     const shown = await this.showLoading();
     if (!shown) {
       // The page was left before the overlay came up: nothing is sent.
-      this.isSaving = false;
+      this.guard.release();
       return;
     }
     const failed = mode === 'add' ? 'MAN_DEV.ADD_FAILD' : 'MAN_DEV.MODIFY_FAILD';
@@ -378,7 +371,7 @@ export class DevicePage extends UserInfo {
       skipNetworkCheck: true,
       always: () => {
         this.hideLoading();
-        this.isSaving = false;
+        this.guard.release();
       },
       refused: () => this.requests.show(failed),
       result: (reply) => {
@@ -393,7 +386,7 @@ export class DevicePage extends UserInfo {
 
   private refuse(key: string): void {
     this.requests.show(key);
-    this.isSaving = false;
+    this.guard.release();
   }
 
   private saved(mode: FormMode, record: DeviceAttribute, message: unknown): void {
