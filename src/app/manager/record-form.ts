@@ -1,4 +1,7 @@
-import { IdTextItem, QueryValue } from '../service/gprs.models';
+import { Observable } from 'rxjs';
+
+import { GprsReply, IdTextItem, QueryValue } from '../service/gprs.models';
+import type { RequestHandlers } from '../shared/request-ladder';
 
 /** A record of a form: named values in the order in which each was first set. */
 export type FormRecord = Record<string, QueryValue>;
@@ -39,3 +42,61 @@ export function nonEmptyList<T>(reply: unknown): T[] | null {
 
 /** Choice lists open as an action sheet in the iOS look. */
 export const CHOICE_SHEET_OPTIONS = { mode: 'ios' } as const;
+
+/** One choice list of a form: how it loads, the toast of its refusal, and where it goes. */
+export interface ChoiceLoad {
+  request: (key: string) => Observable<GprsReply<IdTextItem[]>>;
+  refused: string;
+  /** The entries of a reply, or null when it is not usable (default `nonEmptyList`). */
+  read?: (reply: unknown) => IdTextItem[] | null;
+  /** Takes the entries of a usable reply. */
+  take: (list: IdTextItem[]) => void;
+  /** Runs for a reply that is not usable (by default the list keeps its content). */
+  unusable?: () => void;
+}
+
+/** The page's failure sequence, through which the loads are sent. */
+export type SendRequest = <T>(
+  request: Observable<GprsReply<T>>,
+  handlers: RequestHandlers<T>,
+) => unknown;
+
+/**
+ * The loads of a form: each opening (or account change) starts a run, and the replies of the
+ * loads of an earlier run are dropped.
+ */
+export class FormLoads {
+  private run = 0;
+
+  constructor(private readonly send: SendRequest) {}
+
+  /** Starts the loads of a new opening. */
+  start(): void {
+    this.run++;
+  }
+
+  /** `result` as a reply handler of the current run: it does nothing once another run began. */
+  current<T>(result: (value: T) => void): (value: T) => void {
+    const run = this.run;
+    return (value) => {
+      if (run === this.run) {
+        result(value);
+      }
+    };
+  }
+
+  /** Loads one choice list for the current run with the account key `key`. */
+  choices(load: ChoiceLoad, key: string): void {
+    this.send(load.request(key), {
+      refused: load.refused,
+      result: this.current((reply: unknown) => {
+        const list = (load.read ?? nonEmptyList<IdTextItem>)(reply);
+        if (list) {
+          load.take(list);
+        } else {
+          load.unusable?.();
+        }
+      }),
+    });
+  }
+}

@@ -12,11 +12,12 @@ import { stepChoiceSheet } from '../../shared/choice-sheet';
 import { BackStep, PageKind } from '../../shared/page-base';
 import {
   CHOICE_SHEET_OPTIONS,
+  ChoiceLoad,
+  FormLoads,
   FormRecord,
   chosenValue,
   copyRecord,
   isOne,
-  nonEmptyList,
 } from '../record-form';
 import { SaveGuard } from '../save-guard';
 import {
@@ -65,7 +66,14 @@ export class ClientPage extends UserInfo {
 
   private readonly guard = new SaveGuard((ms, step) => this.timers.after(ms, step));
   /** Replies of the loads of an earlier opening are dropped. */
-  private loadRun = 0;
+  private readonly loads = new FormLoads((request, handlers) =>
+    this.sendRequest(request, handlers),
+  );
+  private readonly leaderLoad: ChoiceLoad = {
+    request: (key) => this.gprsSer.GetCurrentClientNames(key),
+    refused: 'CLIENT.TOAST_MEAASGE.PRECLIEN_LIST',
+    take: (list) => (this.leaderList = list),
+  };
 
   constructor(private readonly gprsSer: GprsService) {
     super();
@@ -93,13 +101,13 @@ export class ClientPage extends UserInfo {
     }
     this.addFlag = false;
     this.modifyFlag = false;
-    const run = ++this.loadRun;
-    this.getClientMess(run);
-    this.getLeaderList(run);
+    this.loads.start();
+    this.getClientMess();
+    this.loads.choices(this.leaderLoad, this.userGuidId ?? '');
   }
 
   /** Off line the route is not read: the form stays in view mode, also when opened to add. */
-  getClientMess(run = this.loadRun): void {
+  getClientMess(): void {
     if (this.checkNetwork()) {
       return;
     }
@@ -114,38 +122,23 @@ export class ClientPage extends UserInfo {
     }
     this.clientID = query.get('ClientId');
     this.preClientName = query.get('PreClientName');
-    this.getClientNamesMess(run);
+    this.getClientNamesMess();
   }
 
-  getClientNamesMess(run = this.loadRun): void {
+  getClientNamesMess(): void {
     if (this.clientID === null || this.clientID === '') {
       return;
     }
     this.sendRequest(this.gprsSer.GetClientAttribute(this.userGuidId ?? '', this.clientID), {
       refused: 'CLIENT.TOAST_MEAASGE.CLIENT_ATTRIBUTES',
-      result: (reply) => {
-        if (run !== this.loadRun) {
-          return;
-        }
+      result: this.loads.current((reply) => {
         if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
           void this.presentToast(this.text('CLIENT.TOAST_MEAASGE.CLIENT_ATTRIBUTES'));
           return;
         }
         this.clientMess = loadedClient(reply, this.preClientName);
         this.nameInput = String(this.clientMess['WFClientName'] ?? '');
-      },
-    });
-  }
-
-  getLeaderList(run = this.loadRun): void {
-    this.sendRequest(this.gprsSer.GetCurrentClientNames(this.userGuidId ?? ''), {
-      refused: 'CLIENT.TOAST_MEAASGE.PRECLIEN_LIST',
-      result: (reply) => {
-        const list = nonEmptyList<IdTextItem>(reply);
-        if (list && run === this.loadRun) {
-          this.leaderList = list;
-        }
-      },
+      }),
     });
   }
 

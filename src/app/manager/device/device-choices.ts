@@ -8,6 +8,11 @@ export const CHOICE_FIELDS: Record<number, { text: string; id: string }> = {
   [TYPE_ROW]: { text: 'devType', id: 'devTypeId' },
 };
 
+/** A choice list's entries from any list reply (entries that are no record left out); null for any other reply. */
+export function listEntries(reply: unknown): IdTextItem[] | null {
+  return Array.isArray(reply) ? reply.filter((e) => e !== null && typeof e === 'object') : null;
+}
+
 /** Ids compare by value: 3 and "3" are the same id. */
 export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { Observable } from 'rxjs';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsConstants } from '../../config/gprsconstants';
@@ -11,11 +10,11 @@ import { ScanLauncher } from '../../scan/scan-launcher';
 import { AttentionService } from '../../service/attention.service';
 import { ClockService } from '../../service/clock.service';
 import { QrScanResult } from '../../service/events.service';
-import { DeviceAttribute, GprsReply, IdTextItem } from '../../service/gprs.models';
+import { DeviceAttribute, IdTextItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { isConfirmed } from '../../service/reply';
 import { BackStep, PageKind } from '../../shared/page-base';
-import { addDefault, applyEntry, chosenEntry, CHOICE_FIELDS } from './device-choices';
+import { addDefault, applyEntry, chosenEntry, CHOICE_FIELDS, listEntries } from './device-choices';
 import { backTarget, FormMode, formMode, MODE_SCREEN } from './device-mode';
 import {
   blankRecord,
@@ -31,18 +30,11 @@ import {
 } from './device-record';
 import { followRow, newDeviceId, readsAsNumber } from './device-save';
 import { closeChoiceSheet } from '../../shared/choice-sheet';
-import { CHOICE_SHEET_OPTIONS } from '../record-form';
+import { CHOICE_SHEET_OPTIONS, ChoiceLoad, FormLoads } from '../record-form';
 import { SaveGuard } from '../save-guard';
 
 /** The header button waits this long before a save reads the record and sends it. */
 export const SAVE_DELAY_MS = 50;
-
-/** One choice list: how it loads and the toast of its refusal. */
-interface ChoiceLoad {
-  row: number;
-  request: (key: string) => Observable<GprsReply<IdTextItem[]>>;
-  refused: string;
-}
 
 /** The device registration form: shows a record, edits it, or completes a new device's record. */
 @Component({
@@ -85,26 +77,24 @@ export class DevicePage extends UserInfo {
   private lastSaved: DeviceAttribute | null = null;
   /** The record of this opening has arrived (the add defaults wait for it). */
   private recordReady = false;
-  /** Raised by every opening (and account change): replies of an earlier one are dropped. */
-  private generation = 0;
+  /** Every opening (and account change) starts a run: replies of an earlier one are dropped. */
+  private readonly loads = new FormLoads((request, handlers) =>
+    this.sendRequest(request, handlers),
+  );
   private readonly guard = new SaveGuard((ms, step) => this.timers.after(ms, step), SAVE_DELAY_MS);
 
   private readonly choiceLoads: ChoiceLoad[] = [
-    {
-      row: CLIENT_ROW,
-      request: (key) => this.gprsService.GetCurrentClientNames(key),
-      refused: 'MAN_DEV.CLIENT_ERR',
-    },
-    {
-      row: BUSINESS_ROW,
-      request: (key) => this.gprsService.GetBusinessNames(key),
-      refused: 'MAN_DEV.BUSINESS_ERR',
-    },
-    {
-      row: TYPE_ROW,
-      request: (key) => this.gprsService.GetTypeNames(key),
-      refused: 'MAN_DEV.DEVTYPE_ERR',
-    },
+    this.choiceLoad(
+      CLIENT_ROW,
+      (key) => this.gprsService.GetCurrentClientNames(key),
+      'MAN_DEV.CLIENT_ERR',
+    ),
+    this.choiceLoad(
+      BUSINESS_ROW,
+      (key) => this.gprsService.GetBusinessNames(key),
+      'MAN_DEV.BUSINESS_ERR',
+    ),
+    this.choiceLoad(TYPE_ROW, (key) => this.gprsService.GetTypeNames(key), 'MAN_DEV.DEVTYPE_ERR'),
   ];
 
   constructor(
@@ -159,13 +149,13 @@ export class DevicePage extends UserInfo {
     this.jumpIndex = query.get('status');
     this.nameList = DEVICE_ROWS.map((row) => ({ ...row }));
     this.isChinese = GprsConstants.LanguageFlag === GprsConstants.Language_ZH;
-    this.generation++;
+    this.loads.start();
     this.recordReady = false;
     this.clientList = [];
     this.businessList = [];
     this.deviceTypeList = [];
     for (const load of this.choiceLoads) {
-      this.loadChoices(load);
+      this.loads.choices(load, this.userGuidId ?? '');
     }
     this.getListData();
   }
@@ -221,25 +211,20 @@ export class DevicePage extends UserInfo {
     }
   }
 
-  private loadChoices(load: ChoiceLoad): void {
-    const generation = this.generation;
-    this.sendRequest(load.request(this.userGuidId ?? ''), {
-      refused: load.refused,
-      result: (reply) => {
-        if (generation !== this.generation) {
-          return;
-        }
-        if (!Array.isArray(reply)) {
-          this.requests.show(load.refused);
-          return;
-        }
-        const list = reply.filter((e) => e !== null && typeof e === 'object');
-        this.setChoices(load.row, list);
+  /** The choice list of `row`: any list reply fills it, any other shows the refusal's text. */
+  private choiceLoad(row: number, request: ChoiceLoad['request'], refused: string): ChoiceLoad {
+    return {
+      request,
+      refused,
+      read: listEntries,
+      unusable: () => this.requests.show(refused),
+      take: (list) => {
+        this.setChoices(row, list);
         if (this.recordReady && this.mode === 'add') {
-          applyEntry(this.dataList, load.row, addDefault(load.row, list));
+          applyEntry(this.dataList, row, addDefault(row, list));
         }
       },
-    });
+    };
   }
 
   getListData(): void {
@@ -247,14 +232,10 @@ export class DevicePage extends UserInfo {
     if (this.checkNetwork() || !this.deviceID) {
       return;
     }
-    const generation = this.generation;
     this.sendRequest(this.gprsService.GetDeviceAttribute(this.userGuidId ?? '', this.deviceID), {
       skipNetworkCheck: true,
       refused: 'MAN_DEV.GETDEV_ERR',
-      result: (record) => {
-        if (generation !== this.generation) {
-          return;
-        }
+      result: this.loads.current((record) => {
         if (!record || typeof record !== 'object' || Array.isArray(record)) {
           this.requests.show('MAN_DEV.GETDEV_ERR');
           return;
@@ -268,7 +249,7 @@ export class DevicePage extends UserInfo {
         for (const row of [CLIENT_ROW, BUSINESS_ROW, TYPE_ROW]) {
           applyEntry(this.dataList, row, addDefault(row, this.choices(row)));
         }
-      },
+      }),
     });
   }
 

@@ -12,11 +12,12 @@ import { stepChoiceSheet } from '../../shared/choice-sheet';
 import { BackStep, PageKind } from '../../shared/page-base';
 import {
   CHOICE_SHEET_OPTIONS,
+  ChoiceLoad,
+  FormLoads,
   FormRecord,
   chosenValue,
   copyRecord,
   isOne,
-  nonEmptyList,
 } from '../record-form';
 import { SaveGuard } from '../save-guard';
 import { UserHandOverService } from '../../service/user-handover.service';
@@ -77,7 +78,21 @@ export class UserPage extends UserInfo {
   /** Back was asked for while a save was on its way: leave once it is saved. */
   private leaveAfterSave = false;
   /** Replies of the list loads of an earlier opening are dropped. */
-  private loadRun = 0;
+  private readonly loads = new FormLoads((request, handlers) =>
+    this.sendRequest(request, handlers),
+  );
+  private readonly choiceLoads: ChoiceLoad[] = [
+    {
+      request: (key) => this.gprsSer.GetRoleNames(key),
+      refused: 'USER.TOAST_MEAASGE.ROLE_LIST',
+      take: (list) => (this.roleNamesList = roleChoices(list, this.userMess)),
+    },
+    {
+      request: (key) => this.gprsSer.GetCurrentClientNames(key),
+      refused: 'USER.TOAST_MEAASGE.CLIENT_LIST',
+      take: (list) => (this.clientNamesList = list),
+    },
+  ];
 
   constructor(
     private readonly gprsSer: GprsService,
@@ -128,33 +143,10 @@ export class UserPage extends UserInfo {
       this.isSame = this.userMess['IsSame'];
     }
     this.fillInputs();
-    const run = ++this.loadRun;
-    this.getRoleNames(run);
-    this.getClientAttributeList(run);
-  }
-
-  getRoleNames(run = this.loadRun): void {
-    this.sendRequest(this.gprsSer.GetRoleNames(this.userGuidId ?? ''), {
-      refused: 'USER.TOAST_MEAASGE.ROLE_LIST',
-      result: (reply) => {
-        const list = nonEmptyList<IdTextItem>(reply);
-        if (list && run === this.loadRun) {
-          this.roleNamesList = roleChoices(list, this.userMess);
-        }
-      },
-    });
-  }
-
-  getClientAttributeList(run = this.loadRun): void {
-    this.sendRequest(this.gprsSer.GetCurrentClientNames(this.userGuidId ?? ''), {
-      refused: 'USER.TOAST_MEAASGE.CLIENT_LIST',
-      result: (reply) => {
-        const list = nonEmptyList<IdTextItem>(reply);
-        if (list && run === this.loadRun) {
-          this.clientNamesList = list;
-        }
-      },
-    });
+    this.loads.start();
+    for (const load of this.choiceLoads) {
+      this.loads.choices(load, this.userGuidId ?? '');
+    }
   }
 
   // ---- fields ---------------------------------------------------------------------------
