@@ -1,11 +1,12 @@
 import { LoadingType } from '../../components/loading/loading-type';
 import { ConfigReader } from './config-reader';
 import { MonitorState } from './monitor-state';
-import { FakePort, FakeServer, groupsFixture } from './testing/monitor-fakes';
+import { FakePagePort } from '../../shared/testing/fake-page-port';
+import { FakeServer, groupsFixture } from './testing/monitor-fakes';
 
 async function setup(limit: number, groups: unknown = groupsFixture()) {
   const st = new MonitorState();
-  const port = new FakePort();
+  const port = new FakePagePort({ offlineClosesLoading: true });
   const server = new FakeServer();
   const reader = new ConfigReader(st, port, server.api, limit);
   reader.getListData();

@@ -9,7 +9,8 @@ import {
   prepareGroups,
   recordGroups,
 } from './monitor-fill';
-import { MonitorApi, MonitorPort } from './monitor-port';
+import { PagePort } from '../../shared/page-port';
+import { MonitorApi } from './monitor-port';
 import { MonitorState } from './monitor-state';
 
 /** `status` of a configuration read as a number; a missing one is "not yet" (NaN). */
@@ -37,7 +38,7 @@ export class ConfigReader {
 
   constructor(
     private readonly st: MonitorState,
-    private readonly port: MonitorPort,
+    private readonly port: PagePort,
     private readonly api: MonitorApi,
     /** Requests of the request phase (flag 1) in one read. */
     requestLimit: number,

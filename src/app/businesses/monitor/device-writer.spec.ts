@@ -2,13 +2,14 @@ import { LoadingType } from '../../components/loading/loading-type';
 import { DeviceWriter, ToggleSwitch, ValueField } from './device-writer';
 import { bitText } from './monitor-fill';
 import { MonitorState } from './monitor-state';
-import { FakePort, FakeServer, groupsFixture } from './testing/monitor-fakes';
+import { FakePagePort } from '../../shared/testing/fake-page-port';
+import { FakeServer, groupsFixture } from './testing/monitor-fakes';
 
 function setup(settings: (number | undefined)[] = [1, 0, 1, 0]) {
   const st = new MonitorState();
   st.listData = groupsFixture();
   st.groups[1].GroupParam.forEach((item, i) => (item.selectValue = settings[i]));
-  const port = new FakePort();
+  const port = new FakePagePort({ offlineClosesLoading: true });
   const server = new FakeServer();
   const writer = new DeviceWriter(st, port, server.api);
   return { st, port, server, writer };

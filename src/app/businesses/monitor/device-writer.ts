@@ -14,7 +14,8 @@ import {
   sameNumber,
 } from './monitor-ids';
 import { bitText, firstGroup, getValue, setValue } from './monitor-fill';
-import { MonitorApi, MonitorPort } from './monitor-port';
+import { PagePort } from '../../shared/page-port';
+import { MonitorApi } from './monitor-port';
 import { MonitorState } from './monitor-state';
 import { ToggleSwitch, WriteJob, WriteTarget } from './write-target';
 
@@ -47,7 +48,7 @@ export class DeviceWriter {
 
   constructor(
     private readonly st: MonitorState,
-    private readonly port: MonitorPort,
+    private readonly port: PagePort,
     private readonly api: MonitorApi,
   ) {}
 
@@ -70,7 +71,7 @@ export class DeviceWriter {
     this.writeParamID = paramId;
     st.isWriteValue = true;
     this.cancelWrite = false;
-    void this.port.showLoading(LoadingType.Writing, paramId).then((overlay) => {
+    void this.port.showLoading(LoadingType.Writing).then((overlay) => {
       overlay?.onDidDismiss().then(({ data }) => {
         if (data === true) {
           this.userCancel();

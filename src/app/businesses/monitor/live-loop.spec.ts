@@ -1,7 +1,8 @@
 import { LiveLoop } from './live-loop';
 import { MonitorState } from './monitor-state';
 import { runFlagRule } from './state-rules';
-import { FakePort, FakeServer, groupsFixture } from './testing/monitor-fakes';
+import { FakePagePort } from '../../shared/testing/fake-page-port';
+import { FakeServer, groupsFixture } from './testing/monitor-fakes';
 
 const STATES = Array.from({ length: 22 }, (_, i) => `state ${i}`);
 const VALUES = {
@@ -16,7 +17,7 @@ function setup() {
   const st = new MonitorState();
   st.listData = groupsFixture();
   st.canGetRealData = true;
-  const port = new FakePort();
+  const port = new FakePagePort({ offlineClosesLoading: true });
   const server = new FakeServer();
   let minimised = false;
   const loop = new LiveLoop(st, port, server.api, {

@@ -2,7 +2,8 @@ import { RealMonitorReply } from '../../service/gprs.models';
 import { PollChain } from '../../shared/poll-chain';
 import { EMPTY_REPLY_LIMIT, MODULE_ONLY, ONLINE, TIME_OUT_TIME, sameNumber } from './monitor-ids';
 import { fillSignal, fillWorking } from './monitor-fill';
-import { MonitorApi, MonitorHandlers, MonitorPort } from './monitor-port';
+import { PagePort, ReplyHandlers } from '../../shared/page-port';
+import { MonitorApi } from './monitor-port';
 import { MonitorState } from './monitor-state';
 import { StateRule } from './state-rules';
 
@@ -34,7 +35,7 @@ export class LiveLoop {
 
   constructor(
     private readonly st: MonitorState,
-    private readonly port: MonitorPort,
+    private readonly port: PagePort,
     private readonly api: MonitorApi,
     private readonly variant: LiveVariant,
   ) {}
@@ -110,7 +111,7 @@ export class LiveLoop {
   }
 
   /** Sends one live request; its reply alone goes on with the chain. */
-  private request(flag: 1 | 3, handlers: MonitorHandlers<RealMonitorReply>): void {
+  private request(flag: 1 | 3, handlers: ReplyHandlers<RealMonitorReply>): void {
     const chain = this.chain;
     this.port.send(this.api.real(flag), {
       result: chain.guard(handlers.result),

@@ -2,7 +2,6 @@ import { Observable } from 'rxjs';
 
 import type { GprsService } from '../../service/gprs.service';
 
-import { LoadingType } from '../../components/loading/loading-type';
 import {
   ActionReply,
   GprsReply,
@@ -40,38 +39,4 @@ export function monitorApi(
     cancel: (paramId) => gprs.CancelParam(key(), deviceId(), paramId),
     formatTime: (time) => gprs.FormatTime(time),
   };
-}
-
-/** Branches of a reply after the failure sequence has shown its message. */
-export interface MonitorHandlers<T> {
-  result: (value: T) => void;
-  /** `success` false; the busy overlay is already closed. */
-  refused: (reply: ActionReply) => void;
-  /** After "COMMON.ERROR.RELOGIN" (no reply, or `relogin` -100). */
-  expired: () => void;
-  /** After "COMMON.ERROR.SERVER" (transport failure). */
-  failed: () => void;
-}
-
-/** A busy overlay that tells how it closed: `data` true when the user pressed its button. */
-export interface OverlayHandle {
-  onDidDismiss(): Promise<{ data?: unknown }>;
-}
-
-/** What the reads, the live loop and the writes need of their page. */
-export interface MonitorPort {
-  /** No connection: shows the network toast, closes the busy overlay and answers true. */
-  checkNetwork(): boolean;
-  /** The connection state alone, without a message. */
-  isOffline(): boolean;
-  /** Sends through the page's failure sequence (the network was tested by the caller). */
-  send<T>(request: Observable<GprsReply<T>>, handlers: MonitorHandlers<T>): void;
-  /** Shows the text of a translation key. */
-  toast(key: string): void;
-  text(key: string): string;
-  /** Opens the busy overlay; resolves once shown (null when it was closed first). */
-  showLoading(type: LoadingType, paramId?: number): Promise<OverlayHandle | null>;
-  hideLoading(): void;
-  /** Opens a write's result overlay. */
-  showAlert(type: LoadingType.WriteFailure | LoadingType.WriteSuccess): void;
 }

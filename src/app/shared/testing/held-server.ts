@@ -1,8 +1,8 @@
 import { Observable, Subscriber } from 'rxjs';
 
-import { ActionReply, GprsReply } from '../../service/gprs.models';
+import { GprsReply } from '../../service/gprs.models';
 import { readReply, ReplyStep } from '../../service/reply';
-import { RequestHandlers } from '../request-ladder';
+import { ReplyHandlers } from '../page-port';
 
 /** One request the fake server holds until the test answers it. */
 export interface HeldRequest<Op extends string = string> {
@@ -109,13 +109,6 @@ export class HeldOverlay<Type = unknown> {
   }
 }
 
-/** The handlers an engine gives its page's failure sequence (each one required). */
-export type LadderHandlers<T> = Required<
-  Pick<RequestHandlers<T>, 'result' | 'expired' | 'failed'>
-> & {
-  refused: (reply: ActionReply) => void;
-};
-
 /** What a fake page does around its failure sequence. */
 export interface LadderSide {
   /** Where the sequence's messages go, as translation keys. */
@@ -130,7 +123,7 @@ export interface LadderSide {
  */
 export function sendThroughLadder<T>(
   request: Observable<GprsReply<T>>,
-  handlers: LadderHandlers<T>,
+  handlers: ReplyHandlers<T>,
   side: LadderSide,
   live: () => boolean = () => true,
 ): void {

@@ -1,6 +1,5 @@
-import { LoadingType } from '../../../components/loading/loading-type';
-import { HeldOverlay, HeldServer, sendThroughLadder } from '../../../shared/testing/held-server';
-import { MonitorApi, MonitorPort, OverlayHandle } from '../monitor-port';
+import { HeldServer } from '../../../shared/testing/held-server';
+import { MonitorApi } from '../monitor-port';
 import { MonitorGroupView } from '../monitor-state';
 
 type MonitorOp = keyof Omit<MonitorApi, 'formatTime'>;
@@ -24,65 +23,6 @@ export class FakeServer extends HeldServer<MonitorOp> {
 
   failNext(): void {
     this.open[0]?.fail();
-  }
-}
-
-/** A busy overlay the test can close like the user (`data` true) or leave to the page. */
-export class FakeOverlay extends HeldOverlay<LoadingType> implements OverlayHandle {}
-
-/** The page side: network state, toasts (as keys), overlays, and the failure sequence. */
-export class FakePort implements MonitorPort {
-  offline = false;
-  readonly toasts: string[] = [];
-  readonly alerts: LoadingType[] = [];
-  overlay: FakeOverlay | null = null;
-  hideCount = 0;
-
-  checkNetwork(): boolean {
-    if (this.offline) {
-      this.toasts.push('COMMON.ERROR.NETWORK');
-      this.hideLoading();
-    }
-    return this.offline;
-  }
-
-  isOffline(): boolean {
-    return this.offline;
-  }
-
-  send: MonitorPort['send'] = (request, handlers) =>
-    sendThroughLadder(request, handlers, {
-      toasts: this.toasts,
-      before: (step) => {
-        if (step !== 'result') {
-          this.hideLoading();
-        }
-      },
-    });
-
-  toast(key: string): void {
-    this.toasts.push(key);
-  }
-
-  text(key: string): string {
-    return `text ${key}`;
-  }
-
-  showLoading(type: LoadingType): Promise<OverlayHandle | null> {
-    this.overlay?.close();
-    this.overlay = new FakeOverlay(type);
-    return Promise.resolve(this.overlay);
-  }
-
-  hideLoading(): void {
-    this.hideCount++;
-    const open = this.overlay;
-    this.overlay = null;
-    open?.close();
-  }
-
-  showAlert(type: LoadingType.WriteFailure | LoadingType.WriteSuccess): void {
-    this.alerts.push(type);
   }
 }
 
