@@ -1,7 +1,8 @@
 import { LoadingType } from '../../../components/loading/loading-type';
 import { BatchReader } from './batch-reader';
 import { CodeBook } from './code-book';
-import { FakePort, FakeServer, codeRow, shown } from './testing/fcode-fakes';
+import { FakePagePort } from '../../../shared/testing/fake-page-port';
+import { FakeServer, codeRow, shown } from './testing/fcode-fakes';
 
 function setup(count = 4) {
   const book = new CodeBook();
@@ -13,7 +14,7 @@ function setup(count = 4) {
   book.GrounpId = 5;
   book.Grounp_name = 'P05';
   book.show(5, rows);
-  const port = new FakePort();
+  const port = new FakePagePort({ enginesCloseLoading: true });
   const server = new FakeServer();
   return { book, rows, port, server, batch: new BatchReader(book, port, server.api) };
 }
@@ -160,7 +161,7 @@ describe('BatchReader', () => {
   it('an empty list: the ADD text and the group name, nothing sent', () => {
     const t = setup(0);
     t.batch.readMoreBtn();
-    expect(t.port.toasts).toEqual([`text:${TOAST}ADDP05`]);
+    expect(t.port.toasts).toEqual([`text:text ${TOAST}ADDP05`]);
     expect([t.server.sent.length, t.port.overlay, t.batch.moreFlag]).toEqual([0, null, false]);
   });
 

@@ -5,7 +5,8 @@ import { ActionReply, GprsReply, ParamQueryRow, RowsReply } from '../../../servi
 import { rowsRecords } from '../../../service/reply';
 import { PollChain } from '../../../shared/poll-chain';
 import { CodeBook } from './code-book';
-import { FcodeApi, FcodePort, showMessage } from './fcode-port';
+import { PagePort } from '../../../shared/page-port';
+import { FcodeApi, showMessage } from './fcode-port';
 import { BATCH_POLL_MS, applyBatchRows, batchLimit, scanBatch } from './fcode-rules';
 import { runCheck } from './run-check';
 
@@ -33,7 +34,7 @@ export class BatchReader {
 
   constructor(
     private readonly book: CodeBook,
-    private readonly port: FcodePort,
+    private readonly port: PagePort,
     private readonly api: FcodeApi,
   ) {}
 

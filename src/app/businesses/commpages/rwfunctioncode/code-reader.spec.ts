@@ -2,14 +2,15 @@ import { LoadingType } from '../../../components/loading/loading-type';
 import { CodeBook } from './code-book';
 import { CodeReader } from './code-reader';
 import { CodeWriter } from './code-writer';
-import { FakePort, FakeServer, codeRow, shown } from './testing/fcode-fakes';
+import { FakePagePort } from '../../../shared/testing/fake-page-port';
+import { FakeServer, codeRow, shown } from './testing/fcode-fakes';
 
 function setup() {
   const book = new CodeBook();
   const rows = [codeRow(7), codeRow(8), codeRow(7)];
   book.funCodeGrounpList = [{ id: 0, text: 'Common', cacheDate: rows, flag: true }];
   book.show(0, rows);
-  const port = new FakePort();
+  const port = new FakePagePort({ enginesCloseLoading: true });
   const server = new FakeServer();
   const writer = new CodeWriter(book, port, server.api);
   const reader = new CodeReader(book, port, server.api, writer);

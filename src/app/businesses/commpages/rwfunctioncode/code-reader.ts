@@ -6,7 +6,8 @@ import { sameNumber } from '../../monitor/monitor-ids';
 import { CodeBook } from './code-book';
 import { CodeWriter } from './code-writer';
 import { CodeRow } from './fcode-model';
-import { FcodeApi, FcodePort, showMessage } from './fcode-port';
+import { PagePort } from '../../../shared/page-port';
+import { FcodeApi, showMessage } from './fcode-port';
 import {
   FLAG_DONE,
   FLAG_FAILED,
@@ -39,7 +40,7 @@ export class CodeReader {
 
   constructor(
     private readonly book: CodeBook,
-    private readonly port: FcodePort,
+    private readonly port: PagePort,
     private readonly api: FcodeApi,
     private readonly writer: CodeWriter,
   ) {}

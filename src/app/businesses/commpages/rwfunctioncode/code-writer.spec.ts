@@ -1,7 +1,8 @@
 import { LoadingType } from '../../../components/loading/loading-type';
 import { CodeBook } from './code-book';
 import { CodeWriter } from './code-writer';
-import { FakePort, FakeServer, codeRow, shown } from './testing/fcode-fakes';
+import { FakePagePort } from '../../../shared/testing/fake-page-port';
+import { FakeServer, codeRow, shown } from './testing/fcode-fakes';
 
 function setup() {
   const book = new CodeBook();
@@ -12,7 +13,7 @@ function setup() {
   ];
   book.GrounpId = 5;
   book.show(5, rows);
-  const port = new FakePort();
+  const port = new FakePagePort({ enginesCloseLoading: true });
   const server = new FakeServer();
   return { book, rows, port, server, writer: new CodeWriter(book, port, server.api) };
 }

@@ -1,6 +1,7 @@
 import { LoadingType } from '../../../components/loading/loading-type';
 import { CodeBook } from './code-book';
-import { FcodeApi, FcodePort } from './fcode-port';
+import { PagePort } from '../../../shared/page-port';
+import { FcodeApi } from './fcode-port';
 import { firstRow } from './fcode-rules';
 
 const TOAST = 'RWFUNCTIONCODE.TOAST_MEAASGE.';
@@ -18,7 +19,7 @@ export class CodeWriter {
 
   constructor(
     private readonly book: CodeBook,
-    private readonly port: FcodePort,
+    private readonly port: PagePort,
     private readonly api: FcodeApi,
   ) {}
 

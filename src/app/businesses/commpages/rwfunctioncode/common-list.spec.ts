@@ -2,7 +2,8 @@ import { LoadingType } from '../../../components/loading/loading-type';
 import { CodeBook } from './code-book';
 import { CommonList } from './common-list';
 import { CodeRow } from './fcode-model';
-import { FakePort, FakeServer, codeRow, shown } from './testing/fcode-fakes';
+import { FakePagePort } from '../../../shared/testing/fake-page-port';
+import { FakeServer, codeRow, shown } from './testing/fcode-fakes';
 
 function setup(shownGroup: 0 | 5, rights = true) {
   const book = new CodeBook();
@@ -15,7 +16,7 @@ function setup(shownGroup: 0 | 5, rights = true) {
   book.GrounpId = shownGroup;
   book.show(shownGroup, shownGroup === 0 ? common : own);
   book.rights = { supportwriteFlag: false, supportCommWriteFlag: false, supportCommFlag: rights };
-  const port = new FakePort();
+  const port = new FakePagePort({ enginesCloseLoading: true });
   const server = new FakeServer();
   return { book, common, own, port, server, list: new CommonList(book, port, server.api) };
 }

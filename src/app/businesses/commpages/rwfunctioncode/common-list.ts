@@ -2,7 +2,8 @@ import { LoadingType } from '../../../components/loading/loading-type';
 import { isConfirmed } from '../../../service/reply';
 import { sameNumber } from '../../monitor/monitor-ids';
 import { CodeBook } from './code-book';
-import { FcodeApi, FcodePort, showMessage } from './fcode-port';
+import { PagePort } from '../../../shared/page-port';
+import { FcodeApi, showMessage } from './fcode-port';
 import { IN_COMMON, firstRow, removeFromCommon } from './fcode-rules';
 
 /**
@@ -13,7 +14,7 @@ import { IN_COMMON, firstRow, removeFromCommon } from './fcode-rules';
 export class CommonList {
   constructor(
     private readonly book: CodeBook,
-    private readonly port: FcodePort,
+    private readonly port: PagePort,
     private readonly api: FcodeApi,
   ) {}
 

@@ -1,7 +1,8 @@
 import { LoadingType } from '../../../components/loading/loading-type';
 import { CodeBook } from './code-book';
 import { GroupLoader, NO_CODES } from './group-loader';
-import { FakePort, FakeServer, codeRow, shown } from './testing/fcode-fakes';
+import { FakePagePort } from '../../../shared/testing/fake-page-port';
+import { FakeServer, codeRow, shown } from './testing/fcode-fakes';
 
 const groups = () => ({
   total: 3,
@@ -18,7 +19,7 @@ const codes = (...indexes: number[]) => ({
 
 function setup() {
   const book = new CodeBook();
-  const port = new FakePort();
+  const port = new FakePagePort({ enginesCloseLoading: true });
   const server = new FakeServer();
   return { book, port, server, loader: new GroupLoader(book, port, server.api) };
 }

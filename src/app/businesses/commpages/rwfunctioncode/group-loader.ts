@@ -5,7 +5,8 @@ import { LOAD_FAILURE, LoadNote } from '../../../shared/load-note';
 import { sameNumber } from '../../monitor/monitor-ids';
 import { CodeBook } from './code-book';
 import { CodeRow, GroupEntry } from './fcode-model';
-import { FcodeApi, FcodePort } from './fcode-port';
+import { PagePort } from '../../../shared/page-port';
+import { FcodeApi } from './fcode-port';
 import { COMMON_GROUP } from './fcode-rules';
 
 const TOAST = 'RWFUNCTIONCODE.TOAST_MEAASGE.';
@@ -26,7 +27,7 @@ export class GroupLoader {
 
   constructor(
     private readonly book: CodeBook,
-    private readonly port: FcodePort,
+    private readonly port: PagePort,
     private readonly api: FcodeApi,
   ) {}
 
