@@ -76,11 +76,13 @@ test('the back key goes one step back', async ({ page }) => {
 });
 
 test.describe('failures', () => {
-  test('a refusal shows the page text and the footer its label alone', async ({ page }) => {
+  test('a refusal shows the page text, in the footer too', async ({ page }) => {
     await scriptReplies('gps', [{ kind: 'refused', message: 'no' }], 'gprsdata');
     await page.goto('/gpsmap');
     await expect(toast(page)).toContainText('获取设备位置失败');
-    await expect(shownPage(page, 'app-gpsmap').locator('.position')).toHaveText('位置：');
+    await expect(shownPage(page, 'app-gpsmap').locator('.position')).toHaveText(
+      '位置：获取设备位置失败',
+    );
   });
 
   test('an empty list: no message, no map', async ({ page }) => {

@@ -1,3 +1,5 @@
+import { recordItems } from '../service/reply';
+
 /** The first position record of a "gps" reply, as the map pages show it. */
 export interface GpsPosition {
   address: string;
@@ -6,10 +8,6 @@ export interface GpsPosition {
   /** Decimal degrees, or NaN when the record holds no usable number. */
   lng: number;
   lat: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
@@ -23,16 +21,16 @@ function degrees(value: unknown): number {
 }
 
 /**
- * Element 0 of the reply, with the coordinates named by `lngField` and `latField`; null for
- * anything but a list whose first element is a record (an empty list included).
+ * The first record of the reply, with the coordinates named by `lngField` and `latField`; null
+ * for anything but a list that holds a record (an empty list included).
  */
 export function firstPosition(
   reply: unknown,
   lngField = 'LongitudeOld',
   latField = 'LatitudeOld',
 ): GpsPosition | null {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (!isRecord(first)) {
+  const first = Array.isArray(reply) ? recordItems<Record<string, unknown>>(reply)[0] : undefined;
+  if (!first) {
     return null;
   }
   return {

@@ -310,20 +310,30 @@ describe('position map pages', () => {
     });
 
     it.each([
-      ['a refusal', { success: false, message: 'x' }, ['GOOGLEMAP.TOAST_MEAASGE.DEV_LIST']],
-      ['an expired key', { relogin: -100 }, ['COMMON.ERROR.RELOGIN']],
-      ['a transport failure', new Error('down'), ['COMMON.ERROR.SERVER']],
-      ['an empty list', [], []],
-      ['a record without numbers', [{ Address: 'Somewhere' }], []],
-    ])('%s: its text, the overlay closed, no map', async (_w, reply, toasts) => {
+      // reply, toasts, the footer's address (or failure text)
+      [
+        'a refusal',
+        { success: false, message: 'x' },
+        ['GOOGLEMAP.TOAST_MEAASGE.DEV_LIST'],
+        'GOOGLEMAP.TOAST_MEAASGE.DEV_LIST',
+      ],
+      ['an expired key', { relogin: -100 }, ['COMMON.ERROR.RELOGIN'], 'COMMON.ERROR.RELOGIN'],
+      ['a transport failure', new Error('down'), ['COMMON.ERROR.SERVER'], 'COMMON.ERROR.SERVER'],
+      ['an empty list', [], [], ''],
+      ['a list of no records', [null, 'x'], [], ''],
+      ['a record without numbers', [{ Address: 'Somewhere' }], [], 'Somewhere'],
+      ['a record after a null', [null, { Address: 'There' }], [], 'There'],
+    ])('%s: its text, the overlay closed, no map', async (_w, reply, toasts, footer) => {
       const made = fakeGoogle();
       replies.push(reply);
       const { page, toasts: shown } = open(GooglemapPage);
+      expect(page.failureNote).toBeNull();
       page.onPageInit();
       await vi.advanceTimersByTimeAsync(0);
       expect(shown).toEqual(toasts);
       expect(openOverlays()).toBe(0);
       expect(made).toEqual([]);
+      expect(page.failureNote ?? page.deviceAddress).toBe(footer);
     });
 
     it('off line before the loader was ever requested: the network text and nothing asked', () => {
@@ -334,6 +344,7 @@ describe('position map pages', () => {
       const { page, toasts } = open(GooglemapPage);
       page.onPageInit();
       expect(toasts).toEqual(['COMMON.ERROR.NETWORK']);
+      expect(page.failureNote).toBe('COMMON.ERROR.NETWORK');
       expect(openSpy).not.toHaveBeenCalled();
     });
   });

@@ -9,6 +9,7 @@ import { LoadingType } from '../components/loading/loading-type';
 import { MapApi, MapScriptLoader } from '../platform/map-script-loader';
 import { GprsService } from '../service/gprs.service';
 import { PageKind } from '../shared/page-base';
+import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
 import { GpsPosition, firstPosition, isDrawable } from './gps-position';
 import { MapApiWait } from './map-api-wait';
 
@@ -35,6 +36,8 @@ export abstract class MapPage extends UserInfo {
   devicegps: number[] = [];
   /** The map service could not be loaded: the page shows without a map. */
   mapUnavailable = false;
+  /** Whether the position answered, and the last request's failure. */
+  readonly load = new LoadNote();
 
   /** Footer label. */
   abstract readonly positionKey: string;
@@ -81,6 +84,7 @@ export abstract class MapPage extends UserInfo {
     });
     // Off line no loader is requested, so a later opening with a network loads it.
     if (!this.wait.known && this.checkNetwork()) {
+      this.load.failed(LOAD_FAILURE.network);
       return;
     }
     this.wait.start();
@@ -98,6 +102,7 @@ export abstract class MapPage extends UserInfo {
   /** Position request: network test, the route's parameters, the busy overlay, its limit. */
   async getDeviceGps(): Promise<void> {
     if (this.checkNetwork()) {
+      this.load.failed(LOAD_FAILURE.network);
       return;
     }
     const params = this.route.snapshot.queryParamMap;
@@ -111,11 +116,18 @@ export abstract class MapPage extends UserInfo {
     this.sendRequest(this.gprsService.GetGpsInfo(this.userGuidId ?? '', this.GprsId ?? ''), {
       skipNetworkCheck: true,
       refused: this.refusedKey,
+      failure: (key) => this.load.failed(key),
       result: (reply) => this.takeReply(reply),
     });
   }
 
+  /** A failed request's text in the footer while no address is shown. */
+  get failureNote(): string | null {
+    return this.load.note(this.deviceAddress === '', null);
+  }
+
   private takeReply(reply: unknown): void {
+    this.load.succeeded();
     const position = firstPosition(reply);
     if (!position) {
       this.noPosition();

@@ -33,8 +33,11 @@ export class LoadNote {
     this.failure = key;
   }
 
-  /** The key shown in the empty text's place of a list that shows no rows (`empty`), or null. */
-  note(empty: boolean, emptyKey: string): string | null {
+  /**
+   * The key shown in the empty text's place of a list that shows no rows (`empty`), or null;
+   * `emptyKey` null for a page that has no empty text.
+   */
+  note(empty: boolean, emptyKey: string | null): string | null {
     if (!empty) {
       return null;
     }

@@ -4,6 +4,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsService } from '../../service/gprs.service';
+import { LoadNote } from '../../shared/load-note';
 import { toggleOpen } from '../open-one';
 import { FaultRow, faultLabel, faultRows } from './fault-entries';
 
@@ -20,6 +21,8 @@ export class CommonfaultPage extends UserInfo {
   readonly faultreasonIcon = 'assets/imgs/about/faultreason.svg';
   readonly dealwithIcon = 'assets/imgs/about/dealwith.svg';
   readonly label = faultLabel;
+  /** Whether the list answered, and the last load's failure. */
+  readonly load = new LoadNote();
 
   constructor(private readonly gprsSer: GprsService) {
     super();
@@ -37,11 +40,18 @@ export class CommonfaultPage extends UserInfo {
   getFaultList(): void {
     this.sendRequest(this.gprsSer.GetFaultAnalys(this.userGuidId ?? ''), {
       refused: 'COMMONFAULT.LIST_ERR',
+      failure: (key) => this.load.failed(key),
       result: (reply) => {
         this.faultAnalysList = faultRows(reply);
         this.openIndex = null;
+        this.load.succeeded();
       },
     });
+  }
+
+  /** A failed load's text while no fault is shown (the page has no empty text). */
+  get failureNote(): string | null {
+    return this.load.note(this.faultAnalysList.length === 0, null);
   }
 
   openBtn(_item: FaultRow, index: number): void {

@@ -18,10 +18,13 @@ describe('splitEntries', () => {
 });
 
 describe('faultRows', () => {
-  it('prepares every record closed, with a missing name as empty text', () => {
+  it('prepares every record closed, with a missing name as empty text; no other items', () => {
     const rows = faultRows([
       { code: 'E1', casezh: 'x;y', solvezh: null },
+      null,
+      ['E9'],
       { name: 'Fallo', code: 'E2', casezh: '', solvezh: 'z' },
+      7,
     ]);
     expect(rows.map((r) => [faultLabel(r), r.casezharr, r.solvezharr, r.open])).toEqual([
       [' E1', ['x', 'y'], [], false],

@@ -1,4 +1,5 @@
 import { FaultAnalysisRecord } from '../../service/gprs.models';
+import { recordItems } from '../../service/reply';
 
 /** A reference row as the page shows it: the server's record with its entries and open flag. */
 export type FaultRow = FaultAnalysisRecord & {
@@ -20,15 +21,13 @@ export function faultRows(reply: unknown): FaultRow[] {
   if (!Array.isArray(reply)) {
     return [];
   }
-  return reply
-    .filter((item): item is FaultAnalysisRecord => typeof item === 'object' && item !== null)
-    .map((item) => ({
-      ...item,
-      name: item.name ?? '',
-      casezharr: splitEntries(item.casezh),
-      solvezharr: splitEntries(item.solvezh),
-      open: false,
-    }));
+  return recordItems<FaultAnalysisRecord>(reply).map((item) => ({
+    ...item,
+    name: item.name ?? '',
+    casezharr: splitEntries(item.casezh),
+    solvezharr: splitEntries(item.solvezh),
+    open: false,
+  }));
 }
 
 /** The row label: name, a blank and code; a missing part shows as nothing. */

@@ -4,6 +4,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { GprsService } from '../../service/gprs.service';
+import { LoadNote } from '../../shared/load-note';
 import { toggleOpen } from '../open-one';
 import { HelpRow, cleanHelpFragment, helpFragments, helpRows } from './help-html';
 
@@ -18,6 +19,8 @@ export class GprshelpPage extends UserInfo {
   helpList: HelpRow[] = [];
   index: number | null = null;
   readonly fragments = helpFragments;
+  /** Whether the topics answered, and the last load's failure. */
+  readonly load = new LoadNote();
 
   constructor(private readonly gprsSer: GprsService) {
     super();
@@ -25,6 +28,7 @@ export class GprshelpPage extends UserInfo {
   }
 
   override onPageInit(): void {
+    this.load.reset();
     this.getHelpList();
   }
 
@@ -35,11 +39,18 @@ export class GprshelpPage extends UserInfo {
   getHelpList(): void {
     this.sendRequest(this.gprsSer.QueryHelp(this.userGuidId ?? ''), {
       refused: 'HELP.LIST_ERR',
+      failure: (key) => this.load.failed(key),
       result: (reply) => {
         this.helpList = helpRows(reply);
         this.index = null;
+        this.load.succeeded();
       },
     });
+  }
+
+  /** A failed load's text while no topic is shown (the page has no empty text). */
+  get failureNote(): string | null {
+    return this.load.note(this.helpList.length === 0, null);
   }
 
   showHtmls(value: unknown): string {

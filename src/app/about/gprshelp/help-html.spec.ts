@@ -69,15 +69,20 @@ describe('helpRows', () => {
   it('cleans only the first mode, leaves topics without data alone and gives rows closed', () => {
     const rows = helpRows([
       { title: 'a', mode: [{ data: ['<script>x</script>ok'] }, { data: ['<script>y</script>'] }] },
+      null,
       { title: 'b' },
+      'text',
       { title: 'c', mode: [] },
+      ['list'],
       { title: 'd', mode: [{}] },
+      { title: 'e', mode: [null] },
     ]);
     expect(rows.map((r) => [r.title, r.open, helpFragments(r)])).toEqual([
       ['a', false, ['ok']],
       ['b', false, []],
       ['c', false, []],
       ['d', false, []],
+      ['e', false, []],
     ]);
     expect(rows[0].mode![1].data).toEqual(['<script>y</script>']);
   });

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 
 import { HelpRecord } from '../../service/gprs.models';
+import { recordItems } from '../../service/reply';
 
 /** Markup a help paragraph may keep; everything else (links included) goes, its text stays. */
 const ALLOWED_TAGS = [
@@ -97,7 +98,7 @@ export function helpRows(reply: unknown): HelpRow[] {
   if (!Array.isArray(reply)) {
     return [];
   }
-  const rows = reply.filter((item): item is HelpRow => typeof item === 'object' && item !== null);
+  const rows = recordItems<HelpRow>(reply);
   for (const row of rows) {
     row.open = false;
     const first = Array.isArray(row.mode) ? row.mode[0] : undefined;

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GpsmapPageRoutingModule } from './gpsmap-routing.module';
@@ -15,6 +16,7 @@ import { GpsmapPage } from './gpsmap.page';
     IonFooter,
     IonHeader,
     IonToolbar,
+    TranslatePipe,
     GpsmapPageRoutingModule,
   ],
   declarations: [GpsmapPage],

@@ -114,6 +114,7 @@ describe('GpsmapPage', () => {
     page.onPageInit();
     expect(asked).toEqual([]);
     expect(toast).toHaveBeenCalledWith('COMMON.ERROR.NETWORK');
+    expect(page.failureNote).toBe('COMMON.ERROR.NETWORK');
   });
 });
 
@@ -122,6 +123,11 @@ describe('firstPosition', () => {
     [[], null],
     [{ Address: 'x' }, null],
     [[null], null],
+    [[null, 'x', [{ Address: 'in a list' }]], null],
+    [
+      [null, { LongitudeOld: 1, LatitudeOld: 2, Address: 'B' }],
+      { address: 'B', status: 0, lng: 1, lat: 2 },
+    ],
     [
       [{ LongitudeOld: '116.5', LatitudeOld: 36, Status: '1', Address: 'A' }],
       { address: 'A', status: 1, lng: 116.5, lat: 36 },

@@ -5,6 +5,7 @@ import { chevronBack } from 'ionicons/icons';
 import { UserInfo } from '../../comm/userinfo';
 import { MapScriptLoader } from '../../platform/map-script-loader';
 import { GprsService } from '../../service/gprs.service';
+import { LoadNote } from '../../shared/load-note';
 import { PageKind } from '../../shared/page-base';
 import { firstPosition, isDrawable } from '../gps-position';
 import { MapApiWait } from '../map-api-wait';
@@ -34,6 +35,8 @@ export class GpsmapPage extends UserInfo {
   /** The map centre: longitude, then latitude; empty until the reply. */
   readonly devicegps: number[] = [];
   deviceAddress = '';
+  /** Whether the position answered, and the last request's failure. */
+  readonly load = new LoadNote();
   deviceLongitude: number | null = null;
   deviceLatitude: number | null = null;
   map: AMapView | null = null;
@@ -70,8 +73,13 @@ export class GpsmapPage extends UserInfo {
   /** The position of device 19 through the failure sequence; the AMap API is loaded alongside. */
   getDeviceGps(): void {
     const sent = this.sendRequest(this.gprsService.GetGpsInfo(this.userGuidId ?? '', this.GprsId), {
-      refused: () => void this.presentToast(REFUSED_TEXT),
+      refused: () => {
+        void this.presentToast(REFUSED_TEXT);
+        this.load.failed(REFUSED_TEXT);
+      },
+      failure: (key) => this.load.failed(key),
       result: (reply) => {
+        this.load.succeeded();
         const position = firstPosition(reply, 'Longitude', 'Latitude');
         if (!position) {
           return;
@@ -89,6 +97,11 @@ export class GpsmapPage extends UserInfo {
     if (sent) {
       this.wait.start();
     }
+  }
+
+  /** A failed request's text in the footer while no address is shown. */
+  get failureNote(): string | null {
+    return this.load.note(this.deviceAddress === '', null);
   }
 
   private drawWhenShown(): void {
