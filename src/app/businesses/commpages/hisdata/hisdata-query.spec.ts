@@ -1,6 +1,7 @@
 import { GraphPoint } from '../../../service/gprs.models';
 import { PageTimers } from '../../../shared/page-timers';
-import { FakeHistoryPort, HeldServer, fakeEvent, settle } from '../history/testing/history-fakes';
+import { FakePagePort } from '../../../shared/testing/fake-page-port';
+import { HeldServer, fakeEvent, fixedTime, settle } from '../history/testing/history-fakes';
 import { CHART_DELAY_MS, HisdataQuery, SCROLL_STEP_MS } from './hisdata-query';
 
 const TITLES = [
@@ -17,12 +18,13 @@ function points(n: number): GraphPoint[] {
 
 function setup() {
   const server = new HeldServer();
-  const port = new FakeHistoryPort();
+  const port = new FakePagePort();
   const query = new HisdataQuery(
     port,
     {
       titles: () => server.hold('titles', []),
       graph: (index, begin, end) => server.hold('graph', [index, begin, end]),
+      ...fixedTime(),
     },
     new PageTimers(),
   );
@@ -156,10 +158,10 @@ describe('HisdataQuery', () => {
     [
       'refused',
       { success: false, message: 'No such parameter' },
-      'No such parameter',
+      'text:No such parameter',
       'No such parameter',
     ],
-    ['refused with "0"', { success: '0', message: 'Busy' }, 'Busy', 'Busy'],
+    ['refused with "0"', { success: '0', message: 'Busy' }, 'text:Busy', 'Busy'],
     ['refused without a message', { success: false }, 'COMMON.ERROR.SERVER', 'COMMON.ERROR.SERVER'],
     ['empty', { GraphDetail: [] }, null, 'HISDATA.NO_DATA'],
     ['without points', {}, null, 'HISDATA.NO_DATA'],
@@ -186,13 +188,13 @@ describe('HisdataQuery', () => {
     server.last.fail();
     expect(port.toasts).toEqual(['COMMON.ERROR.SERVER']);
     expect(query.note).toBe('COMMON.ERROR.SERVER');
-    port.isOffline = true;
+    port.offline = true;
     query.segmentChanged('7');
     await settle();
     expect(port.toasts.at(-1)).toBe('COMMON.ERROR.NETWORK');
     expect(query.note).toBe('COMMON.ERROR.NETWORK');
     expect(query.first_check).toBe(false);
-    port.isOffline = false;
+    port.offline = false;
     query.segmentChanged('30');
     await settle();
     expect(server.sent).toHaveLength(3);
@@ -252,7 +254,11 @@ describe('HisdataQuery', () => {
     query.init();
     server.last.fail();
     expect(query.note).toBe('COMMON.ERROR.SERVER');
-    expect(port.toasts).toEqual(['No permission', 'COMMON.ERROR.RELOGIN', 'COMMON.ERROR.SERVER']);
+    expect(port.toasts).toEqual([
+      'text:No permission',
+      'COMMON.ERROR.RELOGIN',
+      'COMMON.ERROR.SERVER',
+    ]);
     expect(server.log).toEqual(['titles:', 'titles:', 'titles:', 'titles:', 'titles:']);
   });
 

@@ -6,14 +6,20 @@ import { readReply, recordItems, replyMessage } from '../../../service/reply';
 import { ListStep } from '../../../shared/device-list/list-step';
 import { LOAD_FAILURE, LoadNote } from '../../../shared/load-note';
 import { PageTimers } from '../../../shared/page-timers';
-import { HistoryPort, loadFailed } from '../history/history-port';
+import { PagePort } from '../../../shared/page-port';
+import { loadFailed } from '../history/history-failure';
 import { HistoryRange, RangeSegment } from '../history/history-range';
 import { ChartPoint, chartPoint } from './chart-point';
 
-/** The server operations of the history data page, bound to its account key and device. */
+/** The server operations of the history data page, bound to its account key and device,
+ * with the phone's clock and zone. */
 export interface HisdataApi {
   titles(): Observable<GprsReply<DataTitle[]>>;
   graph(index: string, beginDate: string, endDate: string): Observable<GprsReply<HisGraph>>;
+  /** A server date-time in the phone's zone, full form. */
+  formatDate(text: string): string;
+  /** The phone's clock, ms. */
+  now(): number;
 }
 
 /** Delay of one scroll step, and of handing a result's points to the chart. */
@@ -55,11 +61,11 @@ export class HisdataQuery {
   private generation = 0;
 
   constructor(
-    private readonly port: HistoryPort,
+    private readonly port: PagePort,
     private readonly api: HisdataApi,
     private readonly timers: Pick<PageTimers, 'after'>,
   ) {
-    this.range = new HistoryRange(() => port.now());
+    this.range = new HistoryRange(() => api.now());
   }
 
   /** Set-up (creation and account change): today's window, the titles asked again. */
@@ -71,7 +77,7 @@ export class HisdataQuery {
   }
 
   dataTitles(): void {
-    if (this.port.offline()) {
+    if (this.port.checkNetwork()) {
       this.titlesLoad.failed(LOAD_FAILURE.network);
       return;
     }
@@ -134,7 +140,7 @@ export class HisdataQuery {
     const ordered = this.range.pick(field, value);
     this.clearResult();
     if (!ordered) {
-      this.port.toast(this.port.text('HISDATA.TOAST_MEAASGE.TOAST_COMPARE'));
+      this.port.toast('HISDATA.TOAST_MEAASGE.TOAST_COMPARE');
     }
   }
 
@@ -142,7 +148,7 @@ export class HisdataQuery {
   customCheck(): void {
     const problem = this.funCodeIndex === null ? 'TOAST_MEAASGE.CHECK_PARA' : this.range.problem();
     if (problem) {
-      this.port.toast(this.port.text(`HISDATA.${problem}`));
+      this.port.toast(`HISDATA.${problem}`);
       return;
     }
     this.updataHisData();
@@ -186,7 +192,7 @@ export class HisdataQuery {
   }
 
   private async getHisData(generation: number): Promise<void> {
-    if (this.port.offline()) {
+    if (this.port.checkNetwork()) {
       this.first_check = false;
       this.graphLoad.failed(LOAD_FAILURE.network);
       return;
@@ -233,7 +239,7 @@ export class HisdataQuery {
     this.preventRepeatReuqest = false;
     this.hisDataList = points;
     for (const point of points) {
-      point.Tick = this.port.formatDate(point.Tick);
+      point.Tick = this.api.formatDate(point.Tick);
       this.dataZ.push(chartPoint(point.Tick, point.Value));
     }
     this.stopChartTimer();

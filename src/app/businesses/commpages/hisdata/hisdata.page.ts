@@ -11,7 +11,6 @@ import { GprsService } from '../../../service/gprs.service';
 import { stepWhen } from '../../../shared/back-ladder';
 import { BackStep } from '../../../shared/page-base';
 import { HistoryCustomRowComponent } from '../history/history-custom-row.component';
-import { HistoryPort } from '../history/history-port';
 import { maxPageNum } from '../history/screen-rows';
 import { HisdataQuery } from './hisdata-query';
 
@@ -45,21 +44,14 @@ export class HisdataPage extends UserInfo {
   ) {
     super();
     addIcons({ caretDown });
-    const port: HistoryPort = {
-      offline: () => this.checkNetwork(),
-      showLoading: async () => void (await this.showLoading()),
-      hideLoading: () => this.hideLoading(),
-      toast: (text) => void this.presentToast(text),
-      text: (key) => this.text(key),
-      formatDate: (text) => this.gprs.FormatDate(text, true),
-      now: () => this.clock.now(),
-    };
     this.q = new HisdataQuery(
-      port,
+      this.port,
       {
         titles: () => this.gprs.QueryDataTitles(this.userGuidId ?? '', this.gprsID ?? ''),
         graph: (index, begin, end) =>
           this.gprs.QueryHisData(this.userGuidId ?? '', this.gprsID ?? '', index, begin, end),
+        formatDate: (text) => this.gprs.FormatDate(text, true),
+        now: () => this.clock.now(),
       },
       this.timers,
     );

@@ -1,6 +1,7 @@
 import { HisFaultRecord } from '../../../service/gprs.models';
 import { PageTimers } from '../../../shared/page-timers';
-import { FakeHistoryPort, HeldServer, fakeEvent, settle } from '../history/testing/history-fakes';
+import { FakePagePort } from '../../../shared/testing/fake-page-port';
+import { HeldServer, fakeEvent, fixedTime, settle } from '../history/testing/history-fakes';
 import { snapshotValues } from './fault-snapshot';
 import { FAULT_STEP_MS, HisfaultQuery } from './hisfault-query';
 
@@ -27,11 +28,12 @@ function records(n: number, from = 0): HisFaultRecord[] {
 
 function setup() {
   const server = new HeldServer();
-  const port = new FakeHistoryPort();
+  const port = new FakePagePort();
   const query = new HisfaultQuery(
     port,
     {
       faults: (begin, end, page, rows) => server.hold('faults', [begin, end, page, rows]),
+      ...fixedTime(),
     },
     new PageTimers(),
   );
@@ -138,7 +140,7 @@ describe('HisfaultQuery', () => {
     expect(server.last.args[2]).toBe(1);
     server.last.reply({ success: false, message: 'Busy' });
     expect(query.hisFaultList).toHaveLength(40);
-    expect(port.toasts).toEqual(['Busy']);
+    expect(port.toasts).toEqual(['text:Busy']);
     expect(pull.completed).toBe(1);
     query.doRefresh(fakeEvent());
     vi.advanceTimersByTime(FAULT_STEP_MS);
@@ -223,7 +225,7 @@ describe('HisfaultQuery', () => {
   it.each([
     ['expired', { relogin: -100 }, 'COMMON.ERROR.RELOGIN'],
     ['null', null, 'COMMON.ERROR.RELOGIN'],
-    ['refused', { success: 0, message: 'No permission' }, 'No permission'],
+    ['refused', { success: 0, message: 'No permission' }, 'text:No permission'],
     ['not a list', { total: 3 }, 'COMMON.ERROR.SERVER'],
   ])('a %s reply keeps the list and frees load-more', async (_c, body, toast) => {
     const { server, port, query } = await opened();
@@ -244,7 +246,7 @@ describe('HisfaultQuery', () => {
     [[], [], 'HISFAULT.NO_FAULT'],
     [[null, 'x', 7], [], 'HISFAULT.NO_FAULT'],
     [{ relogin: -100 }, ['COMMON.ERROR.RELOGIN'], 'COMMON.ERROR.RELOGIN'],
-    [{ success: 0, message: 'No permission' }, ['No permission'], 'No permission'],
+    [{ success: 0, message: 'No permission' }, ['text:No permission'], 'No permission'],
     [{ success: false }, ['COMMON.ERROR.SERVER'], 'COMMON.ERROR.SERVER'],
     ['<html>', ['COMMON.ERROR.SERVER'], 'COMMON.ERROR.SERVER'],
     ['fail', ['COMMON.ERROR.SERVER'], 'COMMON.ERROR.SERVER'],
@@ -276,7 +278,7 @@ describe('HisfaultQuery', () => {
 
   it('no network: toast, no overlay, nothing sent, the network text in the list', async () => {
     const { server, port, query } = setup();
-    port.isOffline = true;
+    port.offline = true;
     query.init();
     await settle();
     expect(server.sent).toEqual([]);
@@ -320,7 +322,7 @@ describe('HisfaultQuery', () => {
       'h',
     ]);
     expect(query.faultNameList[0]).toMatchObject({
-      name: 'HISFAULT.FAULT_LIST.RUN_FERQUENCY',
+      name: 'text HISFAULT.FAULT_LIST.RUN_FERQUENCY',
       unit: 'Hz',
     });
     b.FaultContent['a'] = 'B';

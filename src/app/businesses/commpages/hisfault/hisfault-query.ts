@@ -6,11 +6,13 @@ import { readReply, recordItems, replyMessage } from '../../../service/reply';
 import { ListStep } from '../../../shared/device-list/list-step';
 import { LOAD_FAILURE, LoadNote } from '../../../shared/load-note';
 import { PageTimers } from '../../../shared/page-timers';
-import { HistoryPort, loadFailed } from '../history/history-port';
+import { PagePort } from '../../../shared/page-port';
+import { loadFailed } from '../history/history-failure';
 import { HistoryRange, RangeSegment } from '../history/history-range';
 import { FAULT_DETAIL_ROWS, FaultDetailRow, snapshotValues } from './fault-snapshot';
 
-/** The fault query of the history fault page, bound to its account key and device. */
+/** The fault query of the history fault page, bound to its account key and device,
+ * with the phone's clock and zone. */
 export interface HisfaultApi {
   faults(
     beginDate: string,
@@ -18,6 +20,10 @@ export interface HisfaultApi {
     page: number,
     rows: number,
   ): Observable<GprsReply<HisFaultRecord[]>>;
+  /** A server date-time in the phone's zone, full form. */
+  formatDate(text: string): string;
+  /** The phone's clock, ms. */
+  now(): number;
 }
 
 /** A record as the page shows it: its time converted, and whether its details are open. */
@@ -50,11 +56,11 @@ export class HisfaultQuery {
   private generation = 0;
 
   constructor(
-    private readonly port: HistoryPort,
+    private readonly port: PagePort,
     private readonly api: HisfaultApi,
     private readonly timers: Pick<PageTimers, 'after'>,
   ) {
-    this.range = new HistoryRange(() => port.now());
+    this.range = new HistoryRange(() => api.now());
   }
 
   /** Looks the detail labels up once, in the language of this moment. */
@@ -93,7 +99,7 @@ export class HisfaultQuery {
     this.load.reset();
     this.preventRepeatReuqest = false;
     if (!ordered) {
-      this.port.toast(this.port.text('HISFAULT.TOAST_MEAASGE.TOAST_COMPARE'));
+      this.port.toast('HISFAULT.TOAST_MEAASGE.TOAST_COMPARE');
     }
   }
 
@@ -101,7 +107,7 @@ export class HisfaultQuery {
   customCheck(): void {
     const problem = this.range.problem();
     if (problem) {
-      this.port.toast(this.port.text(`HISFAULT.${problem}`));
+      this.port.toast(`HISFAULT.${problem}`);
       return;
     }
     this.newRange();
@@ -137,7 +143,7 @@ export class HisfaultQuery {
     const missing = this.range.custom ? this.range.missingDay() : null;
     if (missing) {
       event.complete();
-      this.port.toast(this.port.text(`HISFAULT.${missing}`));
+      this.port.toast(`HISFAULT.${missing}`);
       return;
     }
     this.schedule(event, () => {
@@ -184,7 +190,7 @@ export class HisfaultQuery {
         this.preventRepeatReuqest = false;
       }
     };
-    if (this.port.offline()) {
+    if (this.port.checkNetwork()) {
       end();
       if (generation === this.generation) {
         this.load.failed(LOAD_FAILURE.network);
@@ -241,7 +247,7 @@ export class HisfaultQuery {
       this.hisFaultList = [];
     }
     for (const record of records) {
-      record.RecordDate = this.port.formatDate(record.RecordDate);
+      record.RecordDate = this.api.formatDate(record.RecordDate);
       this.hisFaultList.push(record);
     }
     this.load.succeeded();

@@ -9,7 +9,6 @@ import { ClockService } from '../../../service/clock.service';
 import { GprsService } from '../../../service/gprs.service';
 import { BackStep } from '../../../shared/page-base';
 import { HistoryCustomRowComponent } from '../history/history-custom-row.component';
-import { HistoryPort } from '../history/history-port';
 import { maxPageNum } from '../history/screen-rows';
 import { HisfaultQuery } from './hisfault-query';
 
@@ -39,20 +38,13 @@ export class HisfaultPage extends UserInfo {
   ) {
     super();
     addIcons({ arrowDown, arrowUp, refresh });
-    const port: HistoryPort = {
-      offline: () => this.checkNetwork(),
-      showLoading: async () => void (await this.showLoading()),
-      hideLoading: () => this.hideLoading(),
-      toast: (text) => void this.presentToast(text),
-      text: (key) => this.text(key),
-      formatDate: (text) => this.gprs.FormatDate(text, true),
-      now: () => this.clock.now(),
-    };
     this.q = new HisfaultQuery(
-      port,
+      this.port,
       {
         faults: (begin, end, page, rows) =>
           this.gprs.QueryHisFault(this.userGuidId ?? '', this.gprsID ?? '', begin, end, page, rows),
+        formatDate: (text) => this.gprs.FormatDate(text, true),
+        now: () => this.clock.now(),
       },
       this.timers,
     );

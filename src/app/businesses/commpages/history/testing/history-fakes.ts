@@ -4,7 +4,6 @@ import { ClockService } from '../../../../service/clock.service';
 import { formatServerDate } from '../../../../service/server-time';
 
 import { ListStep } from '../../../../shared/device-list/list-step';
-import { HistoryPort } from '../history-port';
 
 /** One request held until the test answers it. */
 export interface HeldRequest {
@@ -46,46 +45,14 @@ export class HeldServer {
   }
 }
 
-/** The page side of a history engine: toasts, overlay, network and a fixed clock. */
-export class FakeHistoryPort implements HistoryPort {
-  toasts: string[] = [];
-  events: string[] = [];
-  isOffline = false;
-  clock = new Date(2019, 2, 5, 10, 0).getTime();
-
-  offline(): boolean {
-    if (this.isOffline) {
-      this.toasts.push('COMMON.ERROR.NETWORK');
-    }
-    return this.isOffline;
-  }
-
-  showLoading(): Promise<void> {
-    this.events.push('show');
-    return Promise.resolve();
-  }
-
-  hideLoading(): void {
-    this.events.push('hide');
-  }
-
-  toast(text: string): void {
-    this.toasts.push(text);
-  }
-
-  text(key: string): string {
-    return key;
-  }
-
-  /** The phone sits in UTC+1 (no daylight saving): server times come 7 hours earlier. */
-  formatDate(text: string): string {
-    const clock: ClockService = { now: () => this.clock, offsetAt: () => -60 };
-    return formatServerDate(text, true, clock);
-  }
-
-  now(): number {
-    return this.clock;
-  }
+/** The clock of a history engine's tests, and the phone's zone: UTC+1, no daylight saving. */
+export function fixedTime(clock = new Date(2019, 2, 5, 10, 0).getTime()) {
+  const zone: ClockService = { now: () => clock, offsetAt: () => -60 };
+  return {
+    /** Server times come 7 hours earlier. */
+    formatDate: (text: string) => formatServerDate(text, true, zone),
+    now: () => clock,
+  };
 }
 
 /** A refresher or infinite-scroll step that counts its completions. */
