@@ -42,6 +42,7 @@ describe('FormLoads', () => {
 
   it.each([
     ['an empty list', []],
+    ['a list of no records', [null, 'Operator', [5]]],
     ['no list', { rows: ROLES }],
   ])('by default %s leaves the list as it was', (_what, reply) => {
     const { loads, sent, taken, unusable, load } = setUp();
@@ -50,6 +51,14 @@ describe('FormLoads', () => {
     sent[0].reply.next(reply);
     expect(taken).toEqual([]);
     expect(unusable).toHaveBeenCalledTimes(1);
+  });
+
+  it('by default takes the records of a list, nothing else', () => {
+    const { loads, sent, taken, load } = setUp();
+    loads.start();
+    loads.choices(load(), 'K1');
+    sent[0].reply.next([null, ...ROLES, 'x']);
+    expect(taken).toEqual([ROLES]);
   });
 
   it("reads a reply with the load's own rule", () => {

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 
 import { GprsReply, IdTextItem, QueryValue } from '../service/gprs.models';
+import { recordItems } from '../service/reply';
 import type { RequestHandlers } from '../shared/request-ladder';
 
 /** A record of a form: named values in the order in which each was first set. */
@@ -35,9 +36,10 @@ export function chosenValue(list: readonly IdTextItem[], value: unknown): string
   return item === undefined ? undefined : String(item.id);
 }
 
-/** A reply that is a list with at least one entry (choice lists keep their content otherwise). */
+/** The records of a list reply holding at least one (choice lists keep their content otherwise). */
 export function nonEmptyList<T>(reply: unknown): T[] | null {
-  return Array.isArray(reply) && reply.length > 0 ? (reply as T[]) : null;
+  const records = Array.isArray(reply) ? recordItems<T>(reply) : [];
+  return records.length > 0 ? records : null;
 }
 
 /** Choice lists open as an action sheet in the iOS look. */

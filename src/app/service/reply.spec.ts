@@ -1,4 +1,11 @@
-import { isConfirmed, isLooseFalse, readReply, recordItems, replyMessage } from './reply';
+import {
+  isConfirmed,
+  isLooseFalse,
+  readReply,
+  recordItems,
+  replyMessage,
+  rowsRecords,
+} from './reply';
 
 describe('reply helpers', () => {
   it.each<[unknown, boolean]>([
@@ -40,5 +47,20 @@ describe('recordItems', () => {
     const b = { id: 2 };
     expect(recordItems([null, a, 'x', 3, [b], undefined, true, b])).toEqual([a, b]);
     expect(recordItems([null, null])).toEqual([]);
+  });
+});
+
+describe('rowsRecords', () => {
+  const a = { id: 1 };
+  it.each<[unknown, unknown[]]>([
+    [{ total: 3, rows: [null, a, 'x'] }, [a]],
+    [{ total: 2, rows: [null, null] }, []],
+    [{ total: 1, rows: a }, []],
+    [{ total: 1 }, []],
+    [[a], []],
+    [null, []],
+    ['rows', []],
+  ])('%j gives %j', (reply, rows) => {
+    expect(rowsRecords(reply)).toEqual(rows);
   });
 });

@@ -105,6 +105,15 @@ describe('RolePage', () => {
       0,
     ],
     ['an empty permission list', { rows: roles() }, { success: true, rows: [] }, [], 3, 0],
+    ['lists of no records', { rows: [null, 'x'] }, { success: true, rows: [null, 7] }, [], 0, 0],
+    [
+      'lists with items that are no records',
+      { rows: [null, ...roles()] },
+      { rows: [...funcs(), null, 'x'] },
+      [],
+      3,
+      3,
+    ],
   ])('%s', (_, roleReply, funcReply, shown, roleCount, funcCount) => {
     const page = open();
     fx.one('queryRole').answer(roleReply);

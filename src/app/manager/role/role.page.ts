@@ -3,15 +3,9 @@ import { addIcons } from 'ionicons';
 import { add, checkbox, chevronDown, chevronUp, squareOutline } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
-import {
-  ActionReply,
-  PermissionFunction,
-  PermissionsReply,
-  RoleRecord,
-  RowsReply,
-} from '../../service/gprs.models';
+import { ActionReply, PermissionFunction, RoleRecord } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { isConfirmed, replyMessage } from '../../service/reply';
+import { isConfirmed, replyMessage, rowsRecords } from '../../service/reply';
 import { BackStep, PageKind } from '../../shared/page-base';
 import {
   addedRoleRow,
@@ -78,9 +72,8 @@ export class RolePage extends UserInfo {
         this.toastMessage(reply);
       },
       result: (reply) => {
-        const rows = (reply as RowsReply<RoleRecord>).rows;
         if (run === this.loadRun) {
-          this.showRoles(Array.isArray(rows) ? rows : []);
+          this.showRoles(rowsRecords<RoleRecord>(reply));
         }
       },
     });
@@ -89,8 +82,8 @@ export class RolePage extends UserInfo {
   getFuncList(run = this.loadRun): void {
     this.sendRequest(this.gprsSer.GetPermissions(this.userGuidId ?? ''), {
       result: (reply) => {
-        const rows = (reply as PermissionsReply).rows;
-        if (run !== this.loadRun || !Array.isArray(rows) || rows.length === 0) {
+        const rows = rowsRecords<PermissionFunction>(reply);
+        if (run !== this.loadRun || rows.length === 0) {
           return;
         }
         this.funcList = rows;
