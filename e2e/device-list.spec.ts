@@ -12,6 +12,7 @@ import {
   waitForAnimations,
 } from './support/app';
 import {
+  expectStar,
   pullToRefresh as pullListToRefresh,
   scrollToEnd as scrollListToEnd,
   scrollToTop,
@@ -34,6 +35,7 @@ const ONLINE = DEVICES.filter((d) => d.OnlineFlag === 1).length;
 const OFFLINE = TOTAL - ONLINE;
 
 const TEXT = {
+  follow: zh('DEVICE.FOLLOW'),
   noMore: zh('HOME.NO_MORE'),
   noDevice: zh('DEVICE.NO_DEVICE'),
   followFail: zh('DEVICE.ATTEN_ADD'),
@@ -191,6 +193,7 @@ test('a star follows the device; a refused follow keeps the star', async ({ page
   const winder = rowOf(page, 'Line 1 Winder');
   const since = await lastSeq();
 
+  await expectStar(winder, TEXT.follow, false);
   await winder.locator('.star').click();
   const focus = await waitForRequest((e) => e.action === 'focus', { since });
   expect(queryParams(focus)).toEqual([
@@ -199,6 +202,7 @@ test('a star follows the device; a refused follow keeps the star', async ({ page
     ['id', String(SIM_DEVICES.commonWifi)],
   ]);
   await expect(winder.locator('.star ion-icon')).toHaveAttribute('name', 'star');
+  await expectStar(winder, TEXT.follow, true);
   await expect(page).toHaveURL(/\/tabs\/device$/);
 
   await scriptReplies('focus', [{ kind: 'refused', message: 'not allowed' }], 'setdata');

@@ -22,11 +22,13 @@ import {
   simLog,
   waitForRequest,
 } from './support/sim';
+import { expectStar } from './support/list';
 import { zh } from './support/texts';
 
 const admin = simAccount('admin');
 
 const TEXT = {
+  follow: zh('DEVICE.FOLLOW'),
   segments: [zh('MANAGER.DEVICE_MANA'), zh('MANAGER.USER_MANA'), zh('MANAGER.CLIENT_MANA')],
   getDataFail: zh('MANAGER.GETDATA_ERR'),
   searchFail: zh('MANAGER.SEARCH_ERR'),
@@ -241,6 +243,7 @@ test('a star follows the device without opening it; a refused follow keeps the s
   const winder = rowOf(page, 'Line 1 Winder');
   const since = await lastSeq();
 
+  await expectStar(winder, TEXT.follow, false);
   await winder.locator('.star').click();
   const focus = await waitForRequest((e) => e.action === 'focus', { since });
   expect(queryParams(focus)).toEqual([
@@ -249,6 +252,7 @@ test('a star follows the device without opening it; a refused follow keeps the s
     ['id', '1002'],
   ]);
   await expect(winder.locator('.star ion-icon')).toHaveAttribute('name', 'star');
+  await expectStar(winder, TEXT.follow, true);
   await expect(page).toHaveURL(/\/tabs\/manager$/);
 
   await scriptReplies('focus', [{ kind: 'refused', message: 'not allowed' }], 'setdata');

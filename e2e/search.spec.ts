@@ -22,6 +22,7 @@ import {
   simState,
   waitForRequest,
 } from './support/sim';
+import { expectStar } from './support/list';
 import { zh } from './support/texts';
 
 interface IonContent {
@@ -31,6 +32,7 @@ interface IonContent {
 const admin = simAccount('admin');
 
 const TEXT = {
+  follow: zh('DEVICE.FOLLOW'),
   result: zh('SEARCH.RESULT'),
   noFound: zh('SEARCH.NO_FOUND'),
   searchErr: zh('SEARCH.SEARCH_ERR'),
@@ -213,9 +215,11 @@ test('stars follow and unfollow without opening the device; a refusal keeps the 
   const star = winder.locator('.star ion-icon');
   await expect(star).toHaveAttribute('name', 'star-outline');
 
+  await expectStar(winder, TEXT.follow, false);
   await winder.locator('.star').click();
   await waitForRequest((e) => e.action === 'focus');
   await expect(star).toHaveAttribute('name', 'star');
+  await expectStar(winder, TEXT.follow, true);
   await expect(page).toHaveURL(/searchresult/);
 
   await scriptReplies('cancel', [{ kind: 'refused', message: 'no' }], 'setdata');

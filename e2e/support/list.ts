@@ -1,5 +1,5 @@
 /** Helpers for the pages' lists: scrolling to the end and pulling to refresh, as a finger would. */
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /** The scroll methods of an ion-content element. */
 interface IonContent {
@@ -44,4 +44,19 @@ export async function swipeToStart(row: Locator): Promise<void> {
     await mouse.move(x - i * 20, y);
   }
   await mouse.up();
+}
+
+/**
+ * A row's follow star as a screen reader meets it: a button named `name` whose pressed state
+ * is `followed`, inside no other control of the row.
+ */
+export async function expectStar(row: Locator, name: string, followed: boolean): Promise<void> {
+  const star = row.getByRole('button', { name, exact: true });
+  await expect(star).toHaveAttribute('aria-pressed', String(followed));
+  const nestedIn = await star.evaluate(
+    (el) =>
+      el.parentElement?.closest('button, a[href], [role="button"], ion-item[button]')?.tagName ??
+      null,
+  );
+  expect(nestedIn).toBeNull();
 }
