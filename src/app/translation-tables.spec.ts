@@ -84,6 +84,32 @@ describe('translation tables', () => {
       expect(valueAt(table, 'RELOGIN.TOASTINFO')).toMatch(/ $/);
     }
   });
+
+  it('write every text in the other two languages, but for what reads the same', () => {
+    // Keys whose text may equal the English one, and in which tables.
+    const same: Record<string, string[]> = {
+      // The server address and the picture paths are no texts.
+      BASEURL: ['zh'],
+      'GUIDE.IMG': ['zh'],
+      // Language names are written in their own language everywhere.
+      'LANGUAGE.CHINESE': ['zh'],
+      'LANGUAGE.ENGLISH': ['zh'],
+      'USER.E-MAIL': ['zh', 'spanish'],
+      // Spanish reads these as English does.
+      'MANAGER.PRECLIENT_TEXT': ['zh'],
+      'BUSINESS.CLOSE': ['zh'],
+      'ABOUT.VER_NOW': ['zh'],
+    };
+    const untranslated = keys(en).flatMap((key) =>
+      TABLES.filter(
+        ([name, table]) =>
+          name !== 'en' && JSON.stringify(valueAt(table, key)) === JSON.stringify(valueAt(en, key)),
+      ).map(([name]) => `${name} ${key}`),
+    );
+    expect(untranslated).toEqual(
+      keys(en).flatMap((key) => (same[key] ?? []).map((name) => `${name} ${key}`)),
+    );
+  });
 });
 
 function valueAt(table: Table, key: string): unknown {

@@ -22,4 +22,18 @@ describe('GstartPage', () => {
     expect(fx.nav.opened.map((n) => n.url)).toEqual(['/guide']);
     expect(localStorage.length).toBe(0);
   });
+
+  it('a page gone before 2000 ms, or shown again, opens the start page once at most', () => {
+    const gone = fx.create(() => new GstartPage());
+    gone.ionViewDidEnter();
+    gone.ngOnDestroy();
+    const again = fx.create(() => new GstartPage());
+    again.ionViewDidEnter();
+    vi.advanceTimersByTime(GSTART_MS / 2);
+    again.ionViewDidEnter();
+    vi.advanceTimersByTime(GSTART_MS - 1);
+    expect(fx.nav.opened).toEqual([]);
+    vi.advanceTimersByTime(GSTART_MS);
+    expect(fx.nav.opened.map((n) => n.url)).toEqual(['/guide']);
+  });
 });

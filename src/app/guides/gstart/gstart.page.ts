@@ -16,27 +16,15 @@ export class GstartPage extends PageBase {
   // No back handler and no leave step of its own.
   protected override pageKind: PageKind = 'shell';
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelTimer: (() => void) | null = null;
 
   /** Runs once the entry transition has ended, each time the page is shown. */
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
-    this.clearTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = this.timers.after(GSTART_MS, () => {
+      this.cancelTimer = null;
       void this.navCtrl.navigateForward('/guide');
-    }, GSTART_MS);
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.clearTimer();
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
+    });
   }
 }
