@@ -1,11 +1,12 @@
+import { FakePagePort } from '../shared/testing/fake-page-port';
 import { AttentionService } from '../service/attention.service';
 import { DeviceListItem } from '../service/gprs.models';
 import { FollowApi, FollowList } from './follow-list';
-import { deviceRow, deviceRows, FakeListPort, FakeStep, HeldServer } from './testing/list-fakes';
+import { deviceRow, deviceRows, FakeStep, HeldServer } from './testing/list-fakes';
 
 function setup(maxPageNum = 9) {
   const server = new HeldServer();
-  const port = new FakeListPort();
+  const port = new FakePagePort();
   const attention = new AttentionService();
   const api: FollowApi = {
     count: () => server.hold('count', []),

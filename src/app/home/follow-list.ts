@@ -22,7 +22,8 @@ import { needsReload, replayFollowChanges } from '../shared/device-list/follow-r
 import { ListStep, LOAD_MORE_DELAY_MS, REFRESH_DELAY_MS } from '../shared/device-list/list-step';
 import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
 import { followReplayRule } from './home-replay';
-import { ListPort, readCount } from './list-port';
+import { PagePort } from '../shared/page-port';
+import { readCount } from './list-count';
 import { LoadGeneration } from './load-generation';
 
 /** The server operations of the followed list, bound to the account key in use. */
@@ -55,7 +56,7 @@ export class FollowList {
   private readonly loads = new LoadGeneration();
 
   constructor(
-    private readonly port: ListPort,
+    private readonly port: PagePort,
     private readonly api: FollowApi,
     private readonly attention: AttentionService,
     /** Rows from which the end text and the infinite scroll show. */

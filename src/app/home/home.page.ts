@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, star } from 'ionicons/icons';
 
+import { UserInfo } from '../comm/userinfo';
 import { AlarmPopoverComponent } from '../components/alarmpopover/alarmpopover.component';
 import { GprsConstants } from '../config/gprsconstants';
 import { QrScannerService } from '../platform/qr-scanner.service';
@@ -23,7 +24,6 @@ import { ListStep } from '../shared/device-list/list-step';
 import { discardOverlay } from '../shared/discard-overlay';
 import { BackStep, PageKind } from '../shared/page-base';
 import { FollowList } from './follow-list';
-import { ListPage } from './list-page';
 
 /** Height of the toolbar and the caption above the rows. */
 const CHROME_HEIGHT = 143;
@@ -35,7 +35,7 @@ const CHROME_HEIGHT = 143;
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage extends ListPage {
+export class HomePage extends UserInfo {
   protected override pageKind: PageKind = 'tabRoot';
 
   readonly scanIcon = 'assets/imgs/home/scan.svg';
@@ -67,7 +67,7 @@ export class HomePage extends ListPage {
     addIcons({ arrowDown, star });
     const key = () => this.userGuidId ?? '';
     this.list = new FollowList(
-      this.listPort(),
+      this.port,
       {
         count: () => gprsService.GetAttentionCount(key()),
         page: (page, rows) => gprsService.GetAttentionDevices(key(), page, rows),

@@ -1,10 +1,11 @@
+import { FakePagePort } from '../../shared/testing/fake-page-port';
 import { FaultListItem } from '../../service/gprs.models';
-import { FakeListPort, FakeStep, faultRow, faultRows, HeldServer } from '../testing/list-fakes';
+import { FakeStep, faultRow, faultRows, HeldServer } from '../testing/list-fakes';
 import { AlarmApi, AlarmList, mergeFaultRows } from './alarm-list';
 
 function setup(maxPageNum = 7) {
   const server = new HeldServer();
-  const port = new FakeListPort();
+  const port = new FakePagePort();
   const api: AlarmApi = {
     count: () => server.hold('count', []),
     page: (page, rows) => server.hold('page', [page, rows]),

@@ -6,7 +6,8 @@ import { CountResult, FaultListItem, GprsReply } from '../../service/gprs.models
 import { isLastPage } from '../../shared/device-list/device-paging';
 import { ListStep, REFRESH_DELAY_MS } from '../../shared/device-list/list-step';
 import { recordItems } from '../../service/reply';
-import { ListPort, readCount } from '../list-port';
+import { PagePort } from '../../shared/page-port';
+import { readCount } from '../list-count';
 import { LoadGeneration } from '../load-generation';
 
 /** Wait of the alarm list's load-more and refresh before they act. */
@@ -64,7 +65,7 @@ export class AlarmList {
   private readonly loads = new LoadGeneration();
 
   constructor(
-    private readonly port: ListPort,
+    private readonly port: PagePort,
     private readonly api: AlarmApi,
     /** Rows from which the end text and the infinite scroll show. */
     readonly maxPageNum: number,

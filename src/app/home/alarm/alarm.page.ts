@@ -2,11 +2,11 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { UserInfo } from '../../comm/userinfo';
 import { GprsService } from '../../service/gprs.service';
 import { screenRowCount } from '../../shared/device-list/device-paging';
 import { ListStep } from '../../shared/device-list/list-step';
 import { PageKind } from '../../shared/page-base';
-import { ListPage } from '../list-page';
 import { AlarmList } from './alarm-list';
 
 /** Height of the title bar and the segment bar above the rows. */
@@ -19,7 +19,7 @@ const CHROME_HEIGHT = 86;
   styleUrls: ['./alarm.page.scss'],
   standalone: false,
 })
-export class AlarmPage extends ListPage {
+export class AlarmPage extends UserInfo {
   protected override pageKind: PageKind = 'subPage';
 
   readonly list: AlarmList;
@@ -29,7 +29,7 @@ export class AlarmPage extends ListPage {
     addIcons({ arrowDown });
     const key = () => this.userGuidId ?? '';
     this.list = new AlarmList(
-      this.listPort(),
+      this.port,
       {
         count: () => gprsService.GetFaultTotals(key()),
         page: (page, rows) => gprsService.GetRealFaultList(key(), page, rows),

@@ -1,32 +1,6 @@
 import { DeviceListItem, FaultListItem } from '../../service/gprs.models';
-import { sendThroughLadder } from '../../shared/testing/held-server';
-import { ListPort } from '../list-port';
 
 export { HeldServer } from '../../shared/testing/held-server';
-
-/** The page side: network state, toasts as keys, one-shot timers, and the failure sequence. */
-export class FakeListPort implements ListPort {
-  offline = false;
-  readonly toasts: string[] = [];
-
-  checkNetwork(): boolean {
-    if (this.offline) {
-      this.toasts.push('COMMON.ERROR.NETWORK');
-    }
-    return this.offline;
-  }
-
-  send: ListPort['send'] = (request, handlers) =>
-    sendThroughLadder(request, handlers, { toasts: this.toasts });
-
-  toast(key: string): void {
-    this.toasts.push(key);
-  }
-
-  later(action: () => void, ms: number): void {
-    setTimeout(action, ms);
-  }
-}
 
 /** A list step that counts its completions. */
 export class FakeStep {
