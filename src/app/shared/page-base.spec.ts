@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 
+import { LoadingType } from '../components/loading/loading-type';
 import { KeyboardService } from '../platform/keyboard.service';
 import { BackStep, PageBase, PageKind, PagePort, RequestHandlers } from './page-base';
 import { PollChain } from './poll-chain';
@@ -60,6 +61,10 @@ class TestPage extends PageBase {
   go(): void {
     void this.navCtrl.navigateForward('/next');
     this.navCtrl.back();
+  }
+
+  result(type: LoadingType): Promise<void> {
+    return this.showResultOverlay(type);
   }
 }
 
@@ -478,6 +483,7 @@ describe('PageBase', () => {
       const reply = new Subject<unknown>();
       const onResult = vi.fn(() => {
         void page.showLoading(1);
+        void page.result(LoadingType.WriteSuccess);
         void page.presentToast('saved');
         page.go();
       });
@@ -493,8 +499,10 @@ describe('PageBase', () => {
       expect(shell.nav.navigateForward).not.toHaveBeenCalled();
       expect(shell.nav.back).not.toHaveBeenCalled();
 
-      // Shown again, the page navigates as before.
+      // Shown again, the page navigates and opens overlays as before.
       page.ionViewWillEnter();
+      await page.result(LoadingType.WriteSuccess);
+      expect(shell.modals.made).toHaveLength(1);
       page.go();
       expect(shell.nav.navigateForward).toHaveBeenCalledWith('/next');
       expect(shell.nav.back).toHaveBeenCalledTimes(1);

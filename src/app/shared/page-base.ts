@@ -322,8 +322,14 @@ export abstract class PageBase implements OnInit, OnDestroy {
     return this.presence.present;
   }
 
-  /** A result overlay (`port.showAlert`): closes by its button or by itself; the page does not hold it. */
+  /**
+   * A result overlay (`port.showAlert`): closes by its button or by itself; the page does not
+   * hold it. None while the page is left.
+   */
   protected async showResultOverlay(type: LoadingType): Promise<void> {
+    if (!this.present) {
+      return;
+    }
     const modal = await this.modalController.create({
       component: LoadingComponent,
       componentProps: { loadingType: type },
