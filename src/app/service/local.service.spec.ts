@@ -2,34 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { GprsConstants } from '../config/gprsconstants';
 import { LoginData } from '../comm/loginData';
-import { SECURE_STORE, SecureStore } from '../platform/secure-store';
+import { SECURE_STORE } from '../platform/secure-store';
+import { MemorySecureStore } from '../platform/testing/memory-secure-store';
 import { LocalService } from './local.service';
-
-/** Protected store in memory, logging each call in order. */
-class MemorySecureStore implements SecureStore {
-  readonly data = new Map<string, string>();
-  readonly log: string[] = [];
-  failNext = false;
-
-  async readAll(): Promise<Map<string, string>> {
-    return new Map(this.data);
-  }
-
-  async write(name: string, password: string): Promise<void> {
-    await Promise.resolve();
-    if (this.failNext) {
-      this.failNext = false;
-      throw new Error('refused');
-    }
-    this.log.push(`write ${name}`);
-    this.data.set(name, password);
-  }
-
-  async remove(name: string): Promise<void> {
-    this.log.push(`remove ${name}`);
-    this.data.delete(name);
-  }
-}
 
 const CURRENT = GprsConstants.CurrentUser;
 const LIST = GprsConstants.UserList;

@@ -11,7 +11,8 @@ import { BackButtonService } from '../../platform/back-button.service';
 import { KeyboardService } from '../../platform/keyboard.service';
 import { MinimiseService } from '../../platform/minimise.service';
 import { NetworkService } from '../../platform/network.service';
-import { SECURE_STORE, SecureStore } from '../../platform/secure-store';
+import { SECURE_STORE } from '../../platform/secure-store';
+import { MemorySecureStore } from '../../platform/testing/memory-secure-store';
 import { AppService } from '../../service/app.service';
 import { AccountSessionService } from '../../service/account-session.service';
 import { AttentionService } from '../../service/attention.service';
@@ -134,22 +135,6 @@ class FakeNav {
   async navigateRoot(url: string, extras?: unknown) {
     this.opened.push({ how: 'root', url, extras });
     return true;
-  }
-}
-
-class MemorySecureStore implements SecureStore {
-  readonly data = new Map<string, string>();
-
-  async readAll() {
-    return new Map(this.data);
-  }
-
-  async write(name: string, password: string) {
-    this.data.set(name, password);
-  }
-
-  async remove(name: string) {
-    this.data.delete(name);
   }
 }
 
