@@ -29,7 +29,7 @@ const LAZY_CONTROLLERS = ['modal', 'popover'].map((kind) => ({
 // folder below src/app, so a relative import leaving its folder names the target folder first.
 const SERVICE_LAYER = {
   files: ['src/app/service/**/*.ts', 'src/app/config/**/*.ts', 'src/app/comm/**/*.ts'],
-  ignores: ['src/app/comm/userinfo.ts', '**/*.spec.ts', '**/testing/**'],
+  ignores: ['src/app/comm/userinfo.ts', 'src/app/comm/userinfo.spec.ts'],
 };
 const SERVICE_LAYER_REACHES = ['service', 'config', 'platform', 'comm'];
 const SERVICE_LAYER_IMPORTS = [

@@ -1,10 +1,39 @@
-import { LoginData } from '../comm/loginData';
-import { UserHandOverService } from './user-handover.service';
-import { SigninFixture, setUpSignin } from '../logins/testing/signin-fixture';
 import { TestBed } from '@angular/core/testing';
 
+import { LoginData } from '../comm/loginData';
+import { SECURE_STORE } from '../platform/secure-store';
+import { MemorySecureStore } from '../platform/testing/memory-secure-store';
+import { AccountSessionService } from './account-session.service';
+import { AppService } from './app.service';
+import { AttentionService } from './attention.service';
+import { LocalService } from './local.service';
+import { UserHandOverService } from './user-handover.service';
+
+/** The account services on real storage, and each account-change event with what storage held then. */
+function setUp() {
+  localStorage.clear();
+  TestBed.configureTestingModule({
+    providers: [{ provide: SECURE_STORE, useValue: new MemorySecureStore() }],
+  });
+  const updates: { value: string; userGuid: string | null; currentUser: string | null }[] = [];
+  TestBed.inject(AppService).userInfoEvent.subscribe((value) =>
+    updates.push({
+      value,
+      userGuid: localStorage.getItem('userGuid'),
+      currentUser: localStorage.getItem('currentUser'),
+    }),
+  );
+  return {
+    local: TestBed.inject(LocalService),
+    attention: TestBed.inject(AttentionService),
+    session: TestBed.inject(AccountSessionService),
+    updates,
+  };
+}
+type Fixture = ReturnType<typeof setUp>;
+
 /** What storage holds of the account keys, passwords joined back. */
-function stored(fx: SigninFixture) {
+function stored(fx: Fixture) {
   return {
     currentUser: fx.local.getListStore('currentUser'),
     userlist: fx.local.getListStore('userlist'),
@@ -15,11 +44,11 @@ function stored(fx: SigninFixture) {
 }
 
 describe('AccountSessionService', () => {
-  let fx: SigninFixture;
+  let fx: Fixture;
   const reply = { errorCode: 0, userKey: 'K-2', errorInfo: '2,4' };
 
   beforeEach(() => {
-    fx = setUpSignin();
+    fx = setUp();
     fx.local.setStore('currentUser', new LoginData('ann', 'a1'));
     fx.local.setStore('userlist', [new LoginData('ann', 'a1'), new LoginData('bob', 'b1')]);
     localStorage.setItem('userGuid', 'K-1');
@@ -30,7 +59,7 @@ describe('AccountSessionService', () => {
 
   interface Case {
     name: string;
-    change: (fx: SigninFixture) => void;
+    change: (fx: Fixture) => void;
     /** The key and current account the event's listeners read. */
     atEvent: { userGuid: string; currentUser: string | null };
     after: Partial<ReturnType<typeof stored>>;
