@@ -2,7 +2,22 @@ import { Subject } from 'rxjs';
 
 import { IdTextItem } from '../service/gprs.models';
 import type { RequestHandlers } from '../shared/request-ladder';
-import { ChoiceLoad, FormLoads } from './record-form';
+import { ChoiceLoad, FormLoads, formMode } from './record-form';
+
+describe('form modes', () => {
+  it.each([
+    [0, false, 'view'],
+    ['0', false, 'view'],
+    [0, true, 'edit'],
+    [1, false, 'add'],
+    ['1', false, 'add'],
+    [1, true, 'add'],
+    [false, true, 'edit'],
+    [true, false, 'add'],
+  ])('addItem %j with isModify %s is %s mode', (addItem, isModify, mode) => {
+    expect(formMode(addItem, isModify)).toBe(mode);
+  });
+});
 
 describe('FormLoads', () => {
   const ROLES: IdTextItem[] = [{ id: 5, text: 'Operator' }];

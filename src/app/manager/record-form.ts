@@ -45,6 +45,16 @@ export function nonEmptyList<T>(reply: unknown): T[] | null {
 /** Choice lists open as an action sheet in the iOS look. */
 export const CHOICE_SHEET_OPTIONS = { mode: 'ios' } as const;
 
+export type FormMode = 'view' | 'edit' | 'add';
+
+/** `add` 1 (or "1", or true) is add mode; otherwise edit mode while `modify`, else view mode. */
+export function formMode(add: unknown, modify: boolean): FormMode {
+  if (Number(add) === 1) {
+    return 'add';
+  }
+  return modify ? 'edit' : 'view';
+}
+
 /** One choice list of a form: how it loads, the toast of its refusal, and where it goes. */
 export interface ChoiceLoad {
   request: (key: string) => Observable<GprsReply<IdTextItem[]>>;

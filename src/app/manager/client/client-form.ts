@@ -1,5 +1,12 @@
 import { IdTextItem } from '../../service/gprs.models';
-import { FormRecord, choiceOf, copyRecord, isBlank, isOne } from '../record-form';
+import { FormMode, FormRecord, choiceOf, copyRecord, isBlank, isOne } from '../record-form';
+
+/** The form's title in each mode. */
+export const CLIENT_TITLES: Record<FormMode, string> = {
+  view: 'CLIENT.CLIENT_MESSAGE',
+  edit: 'CLIENT.CLIENT_MODFLY',
+  add: 'CLIENT.ADD_CLIENT',
+};
 
 /** The message of the first required field the record lacks; null when both are there. */
 export function clientCheckError(record: FormRecord): string | null {

@@ -17,10 +17,12 @@ import {
   FormRecord,
   chosenValue,
   copyRecord,
+  formMode,
   isOne,
 } from '../record-form';
 import { SaveGuard } from '../save-guard';
 import {
+  CLIENT_TITLES,
   addedClientId,
   chooseSuperior,
   clientCheckError,
@@ -85,10 +87,7 @@ export class ClientPage extends UserInfo {
   }
 
   get title(): string {
-    if (this.addClient) {
-      return 'CLIENT.ADD_CLIENT';
-    }
-    return this.modify ? 'CLIENT.CLIENT_MODFLY' : 'CLIENT.CLIENT_MESSAGE';
+    return CLIENT_TITLES[formMode(this.addClient, this.modify)];
   }
 
   get superiorFixed(): boolean {

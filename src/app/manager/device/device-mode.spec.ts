@@ -1,18 +1,7 @@
 import { blankRecord } from './device-record';
-import { backTarget, formMode } from './device-mode';
+import { backTarget } from './device-mode';
 
 describe('device form modes', () => {
-  it.each([
-    [0, false, 'view'],
-    ['0', false, 'view'],
-    [0, true, 'edit'],
-    [1, false, 'add'],
-    ['1', false, 'add'],
-    [1, true, 'add'],
-  ])('addItem %j with isModify %s is %s mode', (addItem, isModify, mode) => {
-    expect(formMode(addItem, isModify)).toBe(mode);
-  });
-
   const saved = {
     ...blankRecord(),
     devId: 1001,

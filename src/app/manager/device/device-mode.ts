@@ -1,15 +1,6 @@
 import { GprsConstants } from '../../config/gprsconstants';
 import { DeviceAttribute } from '../../service/gprs.models';
-
-export type FormMode = 'view' | 'edit' | 'add';
-
-/** `addItem` 1 (or "1") is add mode; otherwise edit mode while `isModify`, else view mode. */
-export function formMode(isAdditem: unknown, isModify: boolean): FormMode {
-  if (Number(isAdditem) === 1) {
-    return 'add';
-  }
-  return isModify ? 'edit' : 'view';
-}
+import { FormMode } from '../record-form';
 
 /** What the header shows in each mode. */
 export const MODE_SCREEN: Record<FormMode, { title: string; editList: boolean }> = {

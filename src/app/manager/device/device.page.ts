@@ -15,7 +15,7 @@ import { GprsService } from '../../service/gprs.service';
 import { isConfirmed } from '../../service/reply';
 import { BackStep, PageKind } from '../../shared/page-base';
 import { addDefault, applyEntry, chosenEntry, CHOICE_FIELDS, listEntries } from './device-choices';
-import { backTarget, FormMode, formMode, MODE_SCREEN } from './device-mode';
+import { backTarget, MODE_SCREEN } from './device-mode';
 import {
   blankRecord,
   BUSINESS_ROW,
@@ -30,7 +30,7 @@ import {
 } from './device-record';
 import { followRow, newDeviceId, readsAsNumber } from './device-save';
 import { closeChoiceSheet } from '../../shared/choice-sheet';
-import { CHOICE_SHEET_OPTIONS, ChoiceLoad, FormLoads } from '../record-form';
+import { CHOICE_SHEET_OPTIONS, ChoiceLoad, FormLoads, FormMode, formMode } from '../record-form';
 import { SaveGuard } from '../save-guard';
 
 /** The header button waits this long before a save reads the record and sends it. */

@@ -1,5 +1,12 @@
 import { IdTextItem, UserRecord } from '../../service/gprs.models';
-import { FormRecord, choiceOf, copyRecord, isBlank } from '../record-form';
+import { FormMode, FormRecord, choiceOf, copyRecord, isBlank } from '../record-form';
+
+/** The form's title in each mode. */
+export const USER_TITLES: Record<FormMode, string> = {
+  view: 'USER.USER_MESSAGE',
+  edit: 'USER.USER_MODFLY',
+  add: 'USER.ADD_USER',
+};
 
 /** The filler of the view list's password row: 16 marks whatever the password is. */
 export const PASSWORD_FILLER = '0000000000000000';

@@ -17,12 +17,14 @@ import {
   FormRecord,
   chosenValue,
   copyRecord,
+  formMode,
   isOne,
 } from '../record-form';
 import { SaveGuard } from '../save-guard';
 import { UserHandOverService } from '../../service/user-handover.service';
 import {
   PASSWORD_FILLER,
+  USER_TITLES,
   roleChoices,
   setChoice,
   setPassword,
@@ -112,10 +114,7 @@ export class UserPage extends UserInfo {
   }
 
   get title(): string {
-    if (this.addUser) {
-      return 'USER.ADD_USER';
-    }
-    return this.modify ? 'USER.USER_MODFLY' : 'USER.USER_MESSAGE';
+    return USER_TITLES[formMode(this.addUser, this.modify)];
   }
 
   override onPageInit(): void {
