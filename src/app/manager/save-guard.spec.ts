@@ -37,4 +37,26 @@ describe('SaveGuard', () => {
     guard.drop();
     expect(guard.isSaving).toBe(true);
   });
+
+  it('a leave during a save waits for its success, and is dropped by its failure', () => {
+    const { guard, fire } = setUp();
+    const leave = vi.fn();
+    expect(guard.deferLeave(leave)).toBe(false);
+
+    guard.tap(() => guard.sent());
+    fire();
+    expect(guard.deferLeave(leave)).toBe(true);
+    guard.release();
+    guard.failed();
+    guard.succeeded();
+    expect(leave).not.toHaveBeenCalled();
+
+    guard.tap(() => guard.sent());
+    fire();
+    expect(guard.deferLeave(leave)).toBe(true);
+    guard.release();
+    expect(guard.deferLeave(() => undefined)).toBe(false);
+    guard.succeeded();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
 });

@@ -9,6 +9,10 @@ export class SaveGuard {
   private busy = false;
   /** A tap's step waits for its delay. */
   private waiting = false;
+  /** The step's save is on its way, from its busy overlay to its reply. */
+  private sending = false;
+  /** A leave asked for while the save was on its way. */
+  private heldLeave: (() => void) | null = null;
 
   constructor(
     private readonly after: (ms: number, step: () => void) => unknown,
@@ -34,6 +38,36 @@ export class SaveGuard {
 
   release(): void {
     this.busy = false;
+    this.sending = false;
+  }
+
+  /** The step sends its save; `release` when its reply or failure has come. */
+  sent(): void {
+    this.sending = true;
+  }
+
+  /**
+   * True while a save is on its way: `leave` then waits for it and runs once it succeeded
+   * (`succeeded`), so that nothing older than what the server holds is handed back.
+   */
+  deferLeave(leave: () => void): boolean {
+    if (!this.sending) {
+      return false;
+    }
+    this.heldLeave = leave;
+    return true;
+  }
+
+  /** The save succeeded: a leave asked for meanwhile runs now. */
+  succeeded(): void {
+    const leave = this.heldLeave;
+    this.heldLeave = null;
+    leave?.();
+  }
+
+  /** The save failed: a leave asked for meanwhile is dropped with it. */
+  failed(): void {
+    this.heldLeave = null;
   }
 
   /** A step still waiting for its delay is dropped (its timer went with the page's leave). */

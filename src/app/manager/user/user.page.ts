@@ -75,10 +75,6 @@ export class UserPage extends UserInfo {
   private readonly guard = new SaveGuard((ms, step) => this.timers.after(ms, step));
   /** The hub's row, taken once; a later account change starts from it again. */
   private heldRow: UserRecord | null | undefined;
-  /** A save is on its way (from the busy overlay's opening to the reply). */
-  private savePending = false;
-  /** Back was asked for while a save was on its way: leave once it is saved. */
-  private leaveAfterSave = false;
   /** Replies of the list loads of an earlier opening are dropped. */
   private readonly loads = new FormLoads((request, handlers) =>
     this.sendRequest(request, handlers),
@@ -202,7 +198,7 @@ export class UserPage extends UserInfo {
     if (this.addUser) {
       this.type = 0;
     }
-    this.savePending = true;
+    this.guard.sent();
     void this.showLoading().then(() => this.sendSave());
   }
 
@@ -210,7 +206,6 @@ export class UserPage extends UserInfo {
     const ended = () => {
       this.hideLoading();
       this.guard.release();
-      this.savePending = false;
     };
     this.sendRequest(
       this.gprsSer.SaveUserAttribute(this.userGuidId ?? '', this.userMess, this.type),
@@ -242,14 +237,12 @@ export class UserPage extends UserInfo {
       }
     }
     this.modify = false;
-    if (this.leaveAfterSave) {
-      this.back();
-    }
+    this.guard.succeeded();
   }
 
   /** The form keeps its mode and values; a leave asked for meanwhile is dropped with it. */
   private saveFailed(message: string | null): void {
-    this.leaveAfterSave = false;
+    this.guard.failed();
     if (message) {
       void this.presentToast(message);
     }
@@ -262,8 +255,7 @@ export class UserPage extends UserInfo {
    * form waits for its reply, so the hub never gets an older account than the server holds.
    */
   back(): void {
-    if (this.savePending) {
-      this.leaveAfterSave = true;
+    if (this.guard.deferLeave(() => this.back())) {
       return;
     }
     this.closeToast();
