@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -14,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DeviceListModule } from '../shared/device-list/device-list.module';
 import { DevicePageRoutingModule } from './device-routing.module';
 import { DevicePage } from './device.page';
 
@@ -21,10 +20,8 @@ import { DevicePage } from './device.page';
   imports: [
     IonContent,
     IonHeader,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonItem,
     IonLabel,
     IonList,
     IonRefresher,
@@ -33,6 +30,7 @@ import { DevicePage } from './device.page';
     IonSegmentButton,
     IonToolbar,
     TranslatePipe,
+    DeviceListModule,
     DevicePageRoutingModule,
   ],
   declarations: [DevicePage],

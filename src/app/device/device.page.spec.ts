@@ -124,7 +124,7 @@ describe('DevicePage', () => {
     const { page } = loadedPage(rows(1, 20));
     const segment = { value: '2' };
     page.devSegment = segment as unknown as IonSegment;
-    Object.assign(page, { deviceType: 2, allNum: 9, offset: 3, touchend: true, isClickStar: true });
+    Object.assign(page, { deviceType: 2, allNum: 9, offset: 3, touchend: true });
     server.reply('count', new Error('down'));
     server.reply('list', rows(70, 2));
 
@@ -134,7 +134,7 @@ describe('DevicePage', () => {
     expect(page.userGuidId).toBe('key-2');
     expect(segment.value).toBe('0');
     expect(server.sent).toEqual(['count&type=0', 'list&online=0&type=0&page=1&rows=20']);
-    expect([page.deviceType, page.allNum, page.offset, page.isClickStar]).toEqual([0, 0, 1, false]);
+    expect([page.deviceType, page.allNum, page.offset]).toEqual([0, 0, 1]);
     expect(page.deviceList.map((r) => r.DeviceId)).toEqual([70, 71]);
   });
 
@@ -396,67 +396,5 @@ describe('DevicePage', () => {
     await shell.pressBack();
     expect(toasts).toEqual(['COMMON.TOAST.APPMIN']);
     expect(shell.minimise).not.toHaveBeenCalled();
-  });
-
-  describe('stars', () => {
-    it('a confirmed follow fills the star and records the row; the row tap after it opens nothing', () => {
-      const { page } = loadedPage([row(7)]);
-      const target = page.deviceList[0];
-      server.reply('focus', { success: true });
-
-      page.changeAttention(target, 0);
-      page.openDevice(target);
-
-      expect(server.sent).toEqual(['focus&id=7']);
-      expect(target.IsAttention).toBe(1);
-      expect(attention.getChangeList()).toEqual([
-        { device: target, isModify: false, isDelete: false, isAdd: false },
-      ]);
-      expect(shell.nav.navigateForward).not.toHaveBeenCalled();
-    });
-
-    it.each<[string, Partial<DeviceListItem>, string, Reply, string]>([
-      ['follow refused', { IsAttention: 0 }, 'focus', { success: false }, 'DEVICE.ATTEN_ADD'],
-      [
-        'follow without success',
-        { IsAttention: 0 },
-        'focus',
-        { message: 'ok' },
-        'DEVICE.ATTEN_ADD',
-      ],
-      ['unfollow refused', { IsAttention: '1' }, 'cancel', { success: 0 }, 'DEVICE.ATTEN_CENCEL'],
-      ['unfollow expired', { IsAttention: 1 }, 'cancel', { relogin: -100 }, 'COMMON.ERROR.RELOGIN'],
-      [
-        'unfollow transport failure',
-        { IsAttention: 1 },
-        'cancel',
-        new Error(),
-        'COMMON.ERROR.SERVER',
-      ],
-    ])('%s: star unchanged, nothing recorded', (_name, state, action, reply, text) => {
-      const { page, toasts } = loadedPage([row(7, state)]);
-      const target = page.deviceList[0];
-      server.reply(action, reply);
-
-      page.changeAttention(target, 0);
-
-      expect(server.sent).toEqual([`${action}&id=7`]);
-      expect(toasts).toEqual([text]);
-      expect(target.IsAttention).toBe(state.IsAttention);
-      expect(attention.getChangeList()).toEqual([]);
-    });
-
-    it('offline, a star sends nothing and the following row tap still opens nothing', () => {
-      const { page, toasts } = loadedPage([row(7)]);
-      shell.offline = true;
-      page.changeAttention(page.deviceList[0], 0);
-      page.openDevice(page.deviceList[0]);
-      shell.offline = false;
-      page.openDevice(page.deviceList[0]);
-
-      expect(server.sent).toEqual([]);
-      expect(toasts).toEqual(['COMMON.ERROR.NETWORK']);
-      expect(shell.nav.navigateForward).toHaveBeenCalledTimes(1);
-    });
   });
 });

@@ -1,14 +1,14 @@
 import { Component, ViewChild } from '@angular/core';
 import type { IonSegment } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, star, starOutline } from 'ionicons/icons';
+import { arrowDown } from 'ionicons/icons';
 
 import { UserInfo } from '../comm/userinfo';
 import { GprsConstants } from '../config/gprsconstants';
 import { AttentionService } from '../service/attention.service';
 import { DeviceListItem, DeviceTotals } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
-import { isConfirmed, recordItems } from '../service/reply';
+import { recordItems } from '../service/reply';
 import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
 import { BackStep, PageKind } from '../shared/page-base';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
@@ -30,14 +30,7 @@ import {
 } from '../shared/device-list/device-paging';
 import { needsReload } from '../shared/device-list/follow-replay';
 import { replayChanges } from './device-replay';
-import {
-  isOne,
-  monitorTarget,
-  SEARCH_ICON,
-  statePicture,
-  WIFI_OFF,
-  WIFI_ON,
-} from '../shared/device-list/device-row';
+import { monitorTarget, SEARCH_ICON } from '../shared/device-list/device-row';
 
 /** Height of the search bar, the segments and the tab bar above and below the rows. */
 const CHROME_HEIGHT = 153;
@@ -55,9 +48,6 @@ export class DevicePage extends UserInfo {
   @ViewChild('devSegment', { static: true }) devSegment?: IonSegment;
 
   readonly searchIcon = SEARCH_ICON;
-  readonly wifiOn = WIFI_ON;
-  readonly wifiOff = WIFI_OFF;
-  readonly isOne = isOne;
 
   deviceList: DeviceListItem[] = [];
   /** Rows at the end of `deviceList` not rendered yet (a reply of more than a page). */
@@ -72,7 +62,6 @@ export class DevicePage extends UserInfo {
   onlineNum = 0;
   offlineNum = 0;
   readonly maxPageNum = screenRowCount(window.innerHeight, CHROME_HEIGHT);
-  isClickStar = false;
   /** What shows in place of the empty text: nothing before a reply, a failure's text after one. */
   readonly load = new LoadNote();
   /** A load waiting for its delay, with its refresher or infinite-scroll step. */
@@ -86,7 +75,7 @@ export class DevicePage extends UserInfo {
     private readonly attentionService: AttentionService,
   ) {
     super();
-    addIcons({ arrowDown, star, starOutline });
+    addIcons({ arrowDown });
   }
 
   /** The text key under an empty list, or null. */
@@ -135,7 +124,6 @@ export class DevicePage extends UserInfo {
     this.deviceList = [];
     this.hiddenCount = 0;
     this.touchend = false;
-    this.isClickStar = false;
     this.load.reset();
     this.updateDeviceList(false, false, null);
   }
@@ -320,48 +308,7 @@ export class DevicePage extends UserInfo {
     }
   }
 
-  changeAttention(row: DeviceListItem, index: number): void {
-    this.isClickStar = true;
-    if (isOne(row.IsAttention)) {
-      this.cancelAttention(row, index);
-    } else {
-      this.addAttention(row, index);
-    }
-  }
-
-  addAttention(row: DeviceListItem, _index: number): void {
-    this.sendFollow(row, true);
-  }
-
-  cancelAttention(row: DeviceListItem, _index: number): void {
-    this.sendFollow(row, false);
-  }
-
-  /** Follows or unfollows; the tapped row changes only when the server confirms. */
-  private sendFollow(row: DeviceListItem, follow: boolean): void {
-    const key = this.userGuidId ?? '';
-    const failText = follow ? 'DEVICE.ATTEN_ADD' : 'DEVICE.ATTEN_CENCEL';
-    const request = follow
-      ? this.gprsService.AddAttentionDevice(key, row.DeviceId)
-      : this.gprsService.CancelAttentionDevice(key, row.DeviceId);
-    this.sendRequest(request, {
-      refused: failText,
-      result: (reply) => {
-        if (!isConfirmed(reply)) {
-          this.showText(failText);
-          return;
-        }
-        row.IsAttention = follow ? 1 : 0;
-        this.attentionService.addChangeItem(row, false, false, false);
-      },
-    });
-  }
-
   openDevice(row: DeviceListItem): void {
-    if (this.isClickStar) {
-      this.isClickStar = false;
-      return;
-    }
     if (this.checkNetwork()) {
       return;
     }
@@ -376,11 +323,6 @@ export class DevicePage extends UserInfo {
   }
 
   // ---- screen helpers --------------------------------------------------------------------
-
-  /** The row's picture by on-line state and connection kind. */
-  picture(row: DeviceListItem): string {
-    return statePicture(row, this.text('HOME.SVG.ONLINE'), this.text('HOME.SVG.OFFLINE'));
-  }
 
   private showText(key: string): void {
     void this.presentToast(this.text(key));

@@ -12,14 +12,7 @@ import { QrScanResult } from '../service/events.service';
 import { DeviceListItem } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { screenRowCount } from '../shared/device-list/device-paging';
-import {
-  isOne,
-  monitorTarget,
-  SEARCH_ICON,
-  statePicture,
-  WIFI_OFF,
-  WIFI_ON,
-} from '../shared/device-list/device-row';
+import { monitorTarget, SEARCH_ICON } from '../shared/device-list/device-row';
 import { ListStep } from '../shared/device-list/list-step';
 import { discardOverlay } from '../shared/discard-overlay';
 import { BackStep, PageKind } from '../shared/page-base';
@@ -41,9 +34,6 @@ export class HomePage extends UserInfo {
   readonly scanIcon = 'assets/imgs/home/scan.svg';
   readonly searchIcon = SEARCH_ICON;
   readonly msgIcon = 'assets/imgs/home/msg.svg';
-  readonly wifiOn = WIFI_ON;
-  readonly wifiOff = WIFI_OFF;
-  readonly isOne = isOne;
 
   /** A scan started here waits for its result. */
   openScan = false;
@@ -129,25 +119,12 @@ export class HomePage extends UserInfo {
     this.list.doRefresh(event.target as unknown as ListStep);
   }
 
-  cancelAttention(
-    item: DeviceListItem,
-    index: number,
-    slider?: { close(): Promise<unknown> },
-  ): void {
-    void slider?.close();
-    this.list.cancelAttention(item, index);
-  }
-
   openDevice(item: DeviceListItem): void {
     if (this.checkNetwork()) {
       return;
     }
     const target = monitorTarget(item, 'home', GprsConstants.HomeIndex);
     void this.navCtrl.navigateForward(target.path, { queryParams: target.queryParams });
-  }
-
-  picture(row: DeviceListItem): string {
-    return statePicture(row, this.text('HOME.SVG.ONLINE'), this.text('HOME.SVG.OFFLINE'));
   }
 
   // ---- toolbar ------------------------------------------------------------------------------

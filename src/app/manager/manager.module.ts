@@ -20,6 +20,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DeviceListModule } from '../shared/device-list/device-list.module';
 import { ManagerPageRoutingModule } from './manager-routing.module';
 import { ManagerPage } from './manager.page';
 
@@ -45,6 +46,7 @@ import { ManagerPage } from './manager.page';
     IonSegmentButton,
     IonToolbar,
     TranslatePipe,
+    DeviceListModule,
     ManagerPageRoutingModule,
   ],
   declarations: [ManagerPage],

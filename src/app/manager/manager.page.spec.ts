@@ -359,17 +359,16 @@ describe('ManagerPage', () => {
   });
 
   describe('stars and delete', () => {
-    it('a star tap opens no form; a refused follow keeps the star', () => {
-      const { page, toasts } = loadedPage();
-      server.reply('focus', { success: true }, { message: 'no' });
-      const [first, second] = page.deviceList;
-      page.changeAttention(first, 0);
-      page.openDevice(first);
-      page.changeAttention(second, 1);
+    it('a confirmed star in results mode gives the shown copies of the device its flag', () => {
+      const { page } = loadedPage();
+      const [first] = page.deviceList;
+      const result = { ...first };
+      const match = { ...first };
+      Object.assign(page, { searchPage: 2, resultList: [result], searchList: [match] });
+      result.IsAttention = 1;
+      page.onFollowed(result, 0);
+      expect([result.IsAttention, match.IsAttention, first.IsAttention]).toEqual([1, 1, 1]);
       expect(shell.nav.navigateForward).not.toHaveBeenCalled();
-      expect([first.IsAttention, second.IsAttention]).toEqual([1, 0]);
-      expect(toasts).toEqual(['MANAGER.ATTEN_ADD']);
-      expect(TestBed.inject(AttentionService).getChangeList()).toHaveLength(1);
     });
 
     it('an account delete sends a copy without the password fields', async () => {

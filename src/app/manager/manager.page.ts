@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonSearchbar, IonSegment } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, arrowDown, star, starOutline } from 'ionicons/icons';
+import { add, arrowBack, arrowDown } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import { UserInfo } from '../comm/userinfo';
@@ -115,7 +115,6 @@ export class ManagerPage extends UserInfo {
   resultList: unknown[] = [];
   searchTouchend = false;
   hasResult = false;
-  isClickStar = false;
 
   readonly devices = emptyList<DeviceListItem>();
   readonly users = emptyList<UserRecord>();
@@ -141,7 +140,7 @@ export class ManagerPage extends UserInfo {
   ) {
     super();
     this.history = new SearchHistory(inject(LocalService));
-    addIcons({ add, arrowBack, arrowDown, star, starOutline });
+    addIcons({ add, arrowBack, arrowDown });
   }
 
   get deviceList(): DeviceListItem[] {
@@ -176,7 +175,6 @@ export class ManagerPage extends UserInfo {
     this.resultList = [];
     this.searchList = [];
     this.searchTouchend = false;
-    this.isClickStar = false;
     this.hasResult = false;
     this.awaitingHandBack = false;
     this.getDeviceList(false, false, null);
@@ -539,10 +537,6 @@ export class ManagerPage extends UserInfo {
   // ---- opening the forms ----------------------------------------------------------------
 
   openDevice(row: unknown): void {
-    if (this.isClickStar) {
-      this.isClickStar = false;
-      return;
-    }
     if (this.checkNetwork()) {
       return;
     }
@@ -664,29 +658,9 @@ export class ManagerPage extends UserInfo {
 
   // ---- stars and delete -------------------------------------------------------------------
 
-  changeAttention(row: DeviceListItem, position: number): void {
-    this.isClickStar = true;
-    this.sendFollow(row, position, !isOne(row.IsAttention));
-  }
-
-  /** Follows or unfollows; only a confirmed reply changes the star. Not locked while it runs. */
-  private sendFollow(row: DeviceListItem, position: number, follow: boolean): void {
-    const key = this.userGuidId ?? '';
-    const failText = follow ? 'MANAGER.ATTEN_ADD' : 'MANAGER.ATTEN_CENCEL';
-    const request = follow
-      ? this.gprsService.AddAttentionDevice(key, row.DeviceId)
-      : this.gprsService.CancelAttentionDevice(key, row.DeviceId);
-    this.sendRequest(request, {
-      refused: failText,
-      result: (reply) => {
-        if (!isConfirmed(reply)) {
-          this.showText(failText);
-          return;
-        }
-        applyFollow(this.shownLists(0), row, position, follow ? 1 : 0);
-        this.attentionService.addChangeItem(row, false, false, false);
-      },
-    });
+  /** A confirmed star: the other shown copies of the row take its flag. */
+  onFollowed(row: DeviceListItem, position: number): void {
+    applyFollow(this.shownLists(0), row, position, isOne(row.IsAttention) ? 1 : 0);
   }
 
   /** The delete question of the row's segment; Confirm deletes. */

@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DeviceListModule } from '../../shared/device-list/device-list.module';
 import { SearchresultPageRoutingModule } from './searchresult-routing.module';
 import { SearchresultPage } from './searchresult.page';
 
@@ -23,6 +24,7 @@ import { SearchresultPage } from './searchresult.page';
     IonList,
     IonToolbar,
     TranslatePipe,
+    DeviceListModule,
     SearchresultPageRoutingModule,
   ],
   declarations: [SearchresultPage],

@@ -5,7 +5,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { GprsConstants } from '../../config/gprsconstants';
 import { SECURE_STORE } from '../../platform/secure-store';
 import { AppService } from '../../service/app.service';
-import { AttentionService } from '../../service/attention.service';
 import { DeviceListItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { PageTestingShell } from '../../shared/testing/page-testing';
@@ -61,7 +60,6 @@ describe('SearchresultPage', () => {
         new SearchresultPage(
           TestBed.inject(ActivatedRoute),
           server.service as unknown as GprsService,
-          TestBed.inject(AttentionService),
         ),
     );
     const toasts: string[] = [];

@@ -1,18 +1,15 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { add, chevronBack, star, starOutline } from 'ionicons/icons';
+import { add, chevronBack } from 'ionicons/icons';
 
 import { UserInfo } from '../../comm/userinfo';
 import { RoleFunction } from '../../comm/roleFunction';
 import { GprsConstants } from '../../config/gprsconstants';
 import { LoadingType } from '../../components/loading/loading-type';
-import { AttentionService } from '../../service/attention.service';
 import { DeviceAttribute, DeviceListItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { recordItems } from '../../service/reply';
-import { isOne, statePicture, WIFI_OFF, WIFI_ON } from '../../shared/device-list/device-row';
-import { applyFollow, followCall } from '../../shared/device-list/follow-star';
 import { ListStep, LOAD_MORE_DELAY_MS } from '../../shared/device-list/list-step';
 import { LOAD_FAILURE, LoadNote } from '../../shared/load-note';
 import { PageKind } from '../../shared/page-base';
@@ -20,7 +17,7 @@ import { hasGprsCodeForm, newDeviceTarget, offersNewDevice } from './new-device'
 import { firstStep, nextStep, ResultRegions, resultRegions, resultRowCount } from './result-paging';
 import { resultBackTarget, resultMonitorTarget } from './result-routes';
 
-/** Every device of the account that matches one search text, with stars and the new-device row. */
+/** Every device of the account that matches one search text, with follow stars and the new-device row. */
 @Component({
   selector: 'gprs-searchresult',
   templateUrl: './searchresult.page.html',
@@ -30,9 +27,6 @@ import { resultBackTarget, resultMonitorTarget } from './result-routes';
 export class SearchresultPage extends UserInfo {
   protected override pageKind: PageKind = 'subPage';
 
-  readonly wifiOn = WIFI_ON;
-  readonly wifiOff = WIFI_OFF;
-  readonly isOne = isOne;
   readonly maxPageNum = resultRowCount(window.innerHeight);
 
   keyValue: string | null = null;
@@ -49,10 +43,9 @@ export class SearchresultPage extends UserInfo {
   constructor(
     private readonly route: ActivatedRoute,
     private readonly gprsService: GprsService,
-    private readonly attentionService: AttentionService,
   ) {
     super();
-    addIcons({ add, chevronBack, star, starOutline });
+    addIcons({ add, chevronBack });
   }
 
   /** A search reply was taken as a list. */
@@ -152,37 +145,7 @@ export class SearchresultPage extends UserInfo {
     });
   }
 
-  // ---- stars and rows ------------------------------------------------------------------
-
-  /** The star; its tap stops at the star, so it never opens the device. */
-  changeAttention(row: DeviceListItem, index: number, event?: Event): void {
-    event?.stopPropagation();
-    if (isOne(row.IsAttention)) {
-      this.cancelAttention(row, index);
-    } else {
-      this.addAttention(row, index);
-    }
-  }
-
-  addAttention(row: DeviceListItem, _index: number): void {
-    this.sendFollow(row, true);
-  }
-
-  cancelAttention(row: DeviceListItem, _index: number): void {
-    this.sendFollow(row, false);
-  }
-
-  private sendFollow(row: DeviceListItem, follow: boolean): void {
-    const call = followCall(this.gprsService, this.userGuidId ?? '', row, follow);
-    this.sendRequest(call.request, {
-      refused: call.failText,
-      result: (reply) => {
-        if (!applyFollow(reply, row, follow, this.attentionService)) {
-          this.showText(call.failText);
-        }
-      },
-    });
-  }
+  // ---- rows ------------------------------------------------------------------------------
 
   openDevice(row: DeviceListItem): void {
     if (this.checkNetwork()) {
@@ -223,10 +186,6 @@ export class SearchresultPage extends UserInfo {
   }
 
   // ---- screen helpers --------------------------------------------------------------------
-
-  picture(row: DeviceListItem): string {
-    return statePicture(row, this.text('HOME.SVG.ONLINE'), this.text('HOME.SVG.OFFLINE'));
-  }
 
   private showText(key: string): void {
     void this.presentToast(this.text(key));

@@ -11,15 +11,22 @@ export interface FollowCall {
   failText: string;
 }
 
+/** The translation group of a star's failure texts: the device lists' or the hub's. */
+export type FollowTexts = 'DEVICE' | 'MANAGER';
+
 export function followCall(
   gprs: GprsService,
   key: string,
   row: DeviceListItem,
   follow: boolean,
+  texts: FollowTexts = 'DEVICE',
 ): FollowCall {
   return follow
-    ? { request: gprs.AddAttentionDevice(key, row.DeviceId), failText: 'DEVICE.ATTEN_ADD' }
-    : { request: gprs.CancelAttentionDevice(key, row.DeviceId), failText: 'DEVICE.ATTEN_CENCEL' };
+    ? { request: gprs.AddAttentionDevice(key, row.DeviceId), failText: `${texts}.ATTEN_ADD` }
+    : {
+        request: gprs.CancelAttentionDevice(key, row.DeviceId),
+        failText: `${texts}.ATTEN_CENCEL`,
+      };
 }
 
 /**
