@@ -29,10 +29,13 @@ export function staticImports(code) {
   return [...found];
 }
 
-export function closure(rootDir) {
-  const html = readFileSync(join(rootDir, 'index.html'), 'utf8');
+/** Files reached by static imports from `entries` (by default index.html's module scripts). */
+export function closure(
+  rootDir,
+  entries = entryScripts(readFileSync(join(rootDir, 'index.html'), 'utf8')),
+) {
   const seen = new Map();
-  const queue = entryScripts(html);
+  const queue = [...entries];
   while (queue.length) {
     const file = normalize(queue.shift());
     if (seen.has(file)) continue;
