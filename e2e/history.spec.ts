@@ -110,7 +110,7 @@ test.describe('history data', () => {
     const history = await openHistory(page, 'hisdata', { ...COMPRESSOR, status: 'device' });
     await expect(toast(page)).toContainText('Datos no disponibles ahora');
     await expect(history.getByText(zhText('HISDATA.NO_DATA'))).toHaveCount(0);
-    await expect(history.locator('app-his-chart')).toHaveCount(0);
+    await expect(history.locator('.chart-area')).toBeHidden();
   });
 
   test('Custom checks the days before it queries', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { IdlePreloading } from './idle-preloading';
 
 const routes: Routes = [
   { path: '', redirectTo: 'guide', pathMatch: 'full' },
@@ -33,9 +35,9 @@ const routes: Routes = [
   },
 ];
 
-/** The root route table; every page module is preloaded once the first navigation ends. */
+/** The root route table; every page module is preloaded, in idle time, once the first navigation ends. */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

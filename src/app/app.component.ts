@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
+import { filter, switchMap, take } from 'rxjs';
 
+import { nextIdle } from './idle-preloading';
 import { BackButtonService } from './platform/back-button.service';
 import { NetworkService } from './platform/network.service';
 import { SplashService } from './platform/splash.service';
@@ -48,15 +49,16 @@ export class AppComponent {
   }
 
   /**
-   * The overlays' code is not in the start-up bundle: it loads once the first page is shown,
-   * so that the first toast or busy overlay opens without a wait.
+   * The overlays' code is not in the start-up bundle: it loads once the first page is shown
+   * and idle, so that the first toast or busy overlay opens without a wait.
    */
   private prefetchOverlays(): void {
     this.router.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
         take(1),
+        switchMap(() => nextIdle()),
       )
-      .subscribe(() => setTimeout(() => this.overlays.prefetch()));
+      .subscribe(() => this.overlays.prefetch());
   }
 }

@@ -26,6 +26,24 @@ describe('BusyOverlay', () => {
     expect(overlay.modal).toBeNull();
   });
 
+  it.each([
+    [LoadingType.Loading, 'device-loading-css'],
+    [LoadingType.Reading, 'device-model-css'],
+    [LoadingType.WriteSuccess, 'device-model-css'],
+  ])(
+    'type %i opens shown at once (no animation) in the frame %s, not closed by its backdrop',
+    async (type, cssClass) => {
+      await overlay.show(type);
+      expect(controller.made[0].opts).toMatchObject({
+        componentProps: { loadingType: type },
+        animated: false,
+        backdropDismiss: false,
+        showBackdrop: true,
+        cssClass,
+      });
+    },
+  );
+
   it('hide() before the dialog was made: nothing shows and show() resolves with null', async () => {
     const shown = overlay.show();
     overlay.hide();

@@ -1,9 +1,26 @@
 import { inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { LoadingComponent } from '../components/loading/loading.component';
 import { LoadingType } from '../components/loading/loading-type';
 import { discardOverlay } from './discard-overlay';
 import { OverlayControllers } from './overlay-controllers';
+
+/**
+ * The create options of a `LoadingComponent` dialog of `type`. It opens and closes with no
+ * animation: its "shown" moment (on which requests wait) comes at once, and closing it does not
+ * hold the page's content behind a leave animation.
+ */
+export function loadingDialog(type: LoadingType): Parameters<ModalController['create']>[0] {
+  return {
+    component: LoadingComponent,
+    componentProps: { loadingType: type },
+    backdropDismiss: false,
+    showBackdrop: true,
+    animated: false,
+    cssClass: type === LoadingType.Loading ? 'device-loading-css' : 'device-model-css',
+  };
+}
 
 /**
  * The one busy overlay (`LoadingComponent`) a page has open. Made in an injection context
@@ -25,13 +42,7 @@ export class BusyOverlay {
   async show(type: LoadingType = LoadingType.Loading): Promise<HTMLIonModalElement | null> {
     this.hide();
     const seq = ++this.seq;
-    const modal = await this.controller.create({
-      component: LoadingComponent,
-      componentProps: { loadingType: type },
-      backdropDismiss: false,
-      showBackdrop: true,
-      cssClass: type === LoadingType.Loading ? 'device-loading-css' : 'device-model-css',
-    });
+    const modal = await this.controller.create(loadingDialog(type));
     if (seq !== this.seq) {
       discardOverlay(modal);
       return null;

@@ -2,13 +2,12 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { LoadingComponent } from '../components/loading/loading.component';
 import { LoadingType } from '../components/loading/loading-type';
 import { MinimiseService } from '../platform/minimise.service';
 import { NetworkService } from '../platform/network.service';
 import { GprsReply } from '../service/gprs.models';
 import { BackStep, closeTopStep, runLadder, stepWhen } from './back-ladder';
-import { BusyOverlay } from './busy-overlay';
+import { BusyOverlay, loadingDialog } from './busy-overlay';
 import { selectInputText } from './input-select';
 import { OverlayControllers } from './overlay-controllers';
 import { PageNav } from './page-nav';
@@ -330,13 +329,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
     if (!this.present) {
       return;
     }
-    const modal = await this.modalController.create({
-      component: LoadingComponent,
-      componentProps: { loadingType: type },
-      backdropDismiss: false,
-      showBackdrop: true,
-      cssClass: 'device-model-css',
-    });
+    const modal = await this.modalController.create(loadingDialog(type));
     await modal.present();
   }
 

@@ -30,6 +30,22 @@ describe('PageToast', () => {
     expect(controller.openOptions().map((o) => o['message'])).toEqual(['two']);
   });
 
+  it('a message after close() shows only once the closed one has gone (never two at once)', async () => {
+    void toast.show('one');
+    await flush();
+    let gone!: () => void;
+    vi.spyOn(controller.made[0], 'dismiss').mockReturnValue(
+      new Promise((resolve) => (gone = () => resolve(true))),
+    );
+    expect(toast.close()).toBe(true);
+    void toast.show('two');
+    await flush();
+    expect(controller.made).toHaveLength(1);
+    gone();
+    await flush();
+    expect(controller.made.map((t) => t.opts['message'])).toEqual(['one', 'two']);
+  });
+
   it('close() while a message is being made keeps it from showing and leaves no element behind', async () => {
     const shown = toast.show('late');
     expect(toast.close()).toBe(false);

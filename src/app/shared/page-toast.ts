@@ -15,6 +15,8 @@ export class PageToast {
   /** How long a message stays. */
   duration = TOAST_MS;
   private current: HTMLIonToastElement | null = null;
+  /** The closing of a toast still going away, which a new message waits for. */
+  private closing: Promise<unknown> | null = null;
   private seq = 0;
 
   /** The toast on screen, if any. */
@@ -22,13 +24,19 @@ export class PageToast {
     return this.current;
   }
 
-  /** Shows `text`, replacing the shown message; resolves when it has closed. */
+  /**
+   * Shows `text` once the shown message, or one closed just before, has closed; resolves when
+   * it has closed itself.
+   */
   async show(text: string): Promise<void> {
     const seq = ++this.seq;
     const shown = this.current;
     if (shown) {
       this.current = null;
-      await shown.dismiss().catch(() => false);
+      this.dismiss(shown);
+    }
+    if (this.closing) {
+      await this.closing;
     }
     if (seq !== this.seq) {
       return;
@@ -59,7 +67,17 @@ export class PageToast {
     if (!shown) {
       return false;
     }
-    shown.dismiss().catch(() => false);
+    this.dismiss(shown);
     return true;
+  }
+
+  private dismiss(toast: HTMLIonToastElement): void {
+    const closing = toast.dismiss().catch(() => false);
+    this.closing = closing;
+    void closing.then(() => {
+      if (this.closing === closing) {
+        this.closing = null;
+      }
+    });
   }
 }

@@ -6,7 +6,7 @@ import { ConfirmComponent } from '../../components/confirm/confirm.component';
 import { ConfirmResult } from '../../components/confirm/confirm-result';
 import { DevicePopoverComponent } from '../../components/devicepopover/devicepopover.component';
 import { DeviceMenuItem } from '../../components/devicepopover/device-menu-item';
-import { LoadingComponent } from '../../components/loading/loading.component';
+import { loadingDialog } from '../../shared/busy-overlay';
 import { LoadingType } from '../../components/loading/loading-type';
 
 /** What makes the overlays of one kind: Ionic's controller, or the page's loader of it. */
@@ -58,13 +58,7 @@ export class MonitorDialogs {
 
   /** A write's result overlay, held in `writeAlert` until it closes. */
   async showAlert(type: LoadingType.WriteFailure | LoadingType.WriteSuccess): Promise<void> {
-    const modal = await this.modals.create({
-      component: LoadingComponent,
-      componentProps: { loadingType: type },
-      backdropDismiss: false,
-      showBackdrop: true,
-      cssClass: 'device-model-css',
-    });
+    const modal = await this.modals.create(loadingDialog(type));
     this.writeAlert = modal;
     void modal.onDidDismiss().then(() => {
       if (this.writeAlert === modal) {

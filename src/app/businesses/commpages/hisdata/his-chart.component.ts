@@ -3,9 +3,11 @@ import {
   Component,
   ElementRef,
   Input,
+  NgZone,
   OnChanges,
   OnDestroy,
   ViewChild,
+  inject,
 } from '@angular/core';
 import {
   Chart,
@@ -29,7 +31,9 @@ type LineChart = Chart<'line', { x: number; y: number }[]>;
 
 /**
  * The history line chart: base options drawn once, then each `points` hand-over replaces the
- * series. The time axis is a linear axis of instants with our own tick texts; the tooltip is
+ * series (null empties it). The chart is made in the task after the component's first render,
+ * so that a page that holds it from its creation has it made while its transition and first
+ * requests run, and a result only updates and draws it. The time axis is a linear axis of instants with our own tick texts; the tooltip is
  * a text element (never HTML) for the position under the finger.
  */
 @Component({
@@ -46,12 +50,20 @@ export class HisChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   @ViewChild('canvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
   @ViewChild('tip', { static: true }) tip!: ElementRef<HTMLDivElement>;
 
+  private readonly zone = inject(NgZone);
   private chart: LineChart | null = null;
+  private making: ReturnType<typeof setTimeout> | null = null;
   private shown: ChartPoint[] = [];
 
   ngAfterViewInit(): void {
-    this.chart = new Chart(this.canvas.nativeElement, this.baseOptions()) as LineChart;
-    this.draw();
+    // Outside Angular: neither the making nor the chart's own listeners need a render.
+    this.zone.runOutsideAngular(() => {
+      this.making = setTimeout(() => {
+        this.making = null;
+        this.chart = new Chart(this.canvas.nativeElement, this.baseOptions()) as LineChart;
+        this.draw();
+      });
+    });
   }
 
   ngOnChanges(): void {
@@ -59,16 +71,19 @@ export class HisChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    if (this.making !== null) {
+      clearTimeout(this.making);
+    }
     this.chart?.destroy();
     this.chart = null;
   }
 
   private draw(): void {
     const chart = this.chart;
-    if (!chart || !this.points) {
+    if (!chart) {
       return;
     }
-    const placed = this.points.flatMap((point) => {
+    const placed = (this.points ?? []).flatMap((point) => {
       const x = axisInstant(point.x);
       return x === null ? [] : [{ point, x }];
     });
