@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { lastShownIndex } from './group-rows';
 import { ioID, mpptID, protectID, sameNumber, settingID, userID, workingID } from './monitor-ids';
 import { MonitorGroupView, MonitorItem } from './monitor-state';
 
@@ -108,10 +109,8 @@ export class MonitorGroupsComponent {
     return Number(item.rw) !== 0 && !Number.isNaN(Number(item.rw)) && this.canWriteCommon;
   }
 
-  /** True on the last drawn IO row: no later item is shown. */
-  checkIoIndex(index: number, params: MonitorItem[]): boolean {
-    return !params.slice(index + 1).some((item) => item.show);
-  }
+  /** The last drawn IO row, which closes the section. */
+  readonly lastShown = lastShownIndex;
 
   /** A closed header closes its section with the thick line. */
   headerThick(group: MonitorGroupView): boolean {
