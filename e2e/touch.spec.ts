@@ -1,39 +1,43 @@
-import { expect, test } from './support/test';
+import { type Locator, type Page } from './support/test';
 
-import { seedSignedIn, shownPage, waitForAnimations } from './support/app';
-import { loaded, openMonitor } from './support/monitor';
-import { SIM_DEVICES, resetSim, simAccount } from './support/sim';
+import { waitForAnimations } from './support/app';
+import { expect, test } from './support/camera-test';
+import { openMonitor } from './support/monitor';
+import { PAGES } from './support/pages';
+import { SIM_DEVICES, resetSim } from './support/sim';
 import { smallTargets } from './support/touch';
+
+// The scan page's camera sees no code, so the page stays.
+test.use({ qrText: '' });
 
 test.beforeEach(async () => {
   await resetSim();
 });
 
-test('device tab: search bar, segments, rows and stars are finger-sized', async ({ page }) => {
-  await seedSignedIn(page, simAccount('admin'));
-  await page.goto('/tabs/device');
-  const list = shownPage(page, 'gprs-device');
-  await expect(list.locator('ion-item.device-row').first()).toBeVisible();
-  await waitForAnimations(page);
-  expect(await smallTargets(list)).toEqual([]);
-  expect(await smallTargets(page.locator('ion-tab-bar'))).toEqual([]);
-  await page.screenshot({ path: 'test-results/touch-device-tab.png' });
-});
+/** The controls of `scope` and of the tab bar (when shown) that are under a finger's size. */
+async function small(page: Page, scope: Locator, fixedSize: string[] = []): Promise<string[]> {
+  const bar = page.locator('ion-tab-bar');
+  return [
+    ...(await smallTargets(scope, fixedSize)),
+    ...((await bar.count()) ? await smallTargets(bar) : []),
+  ];
+}
 
-test('monitor: toolbar, groups, value fields, IO switches and links are finger-sized', async ({
-  page,
-}) => {
-  const monitor = await openMonitor(page, { id: SIM_DEVICES.compressorOnline, areaId: 2 });
-  await loaded(page);
-  expect(await smallTargets(monitor)).toEqual([]);
-  for (const group of ['40', '20']) {
-    await monitor.locator(`[data-group="${group}"]`).click();
-    await expect(monitor.locator(`[data-group="${group}"] ~ *`).first()).toBeVisible();
-    await waitForAnimations(page);
-    expect(await smallTargets(monitor), `group ${group}`).toEqual([]);
-    await page.screenshot({ path: `test-results/touch-monitor-${group}.png` });
-  }
-});
+for (const c of PAGES) {
+  test(`${c.name}: every control takes a finger`, async ({ page }) => {
+    const shown = await c.open(page);
+    const file = c.name.replace(/\W+/g, '-').toLowerCase();
+    expect(await small(page, shown, c.fixedSize)).toEqual([]);
+    await page.screenshot({ path: `test-results/touch-${file}.png` });
+    for (const state of c.states ?? []) {
+      const part = await state.reach(page, shown);
+      expect(await small(page, part, c.fixedSize), state.name).toEqual([]);
+      await page.screenshot({
+        path: `test-results/touch-${file}-${state.name.replace(/\W+/g, '-')}.png`,
+      });
+    }
+  });
+}
 
 test('the monitor title keeps a long name and the whole device number readable', async ({
   page,
@@ -60,4 +64,31 @@ test('the monitor title keeps a long name and the whole device number readable',
   });
   expect(clipped).toEqual({ cut: false, numberOutside: false });
   await page.screenshot({ path: 'test-results/touch-monitor-title.png' });
+});
+
+test('the solar tool labels break only between words, and none reaches its select', async ({
+  page,
+}) => {
+  const tool = await PAGES.find((c) => c.name === 'solar tool')!.open(page);
+  const labels = await tool.locator('.pick-label').evaluateAll((all) =>
+    all.map((label) => {
+      const text = label.firstChild as Text;
+      const range = document.createRange();
+      const tops: number[] = [];
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        tops.push(Math.round(range.getBoundingClientRect().top));
+      }
+      const inWord = [...text.data].some(
+        (ch, i) => i > 0 && tops[i] > tops[i - 1] && ch !== ' ' && text.data[i - 1] !== ' ',
+      );
+      range.selectNodeContents(text);
+      const select = label.nextElementSibling as HTMLElement;
+      const reaches = range.getBoundingClientRect().right > select.getBoundingClientRect().left;
+      return `${text.data.trim()}: ${inWord ? 'broken in a word' : 'whole words'}${reaches ? ', over its select' : ''}`;
+    }),
+  );
+  expect(labels.filter((l) => !l.endsWith(': whole words'))).toEqual([]);
+  expect(labels).toHaveLength(5);
 });

@@ -8,6 +8,7 @@ const CONTROLS = [
   'ion-button',
   'ion-toggle',
   'ion-segment-button',
+  'ion-select',
   'ion-item[button]',
   'ion-tab-button',
   '[role="button"]',
