@@ -73,7 +73,7 @@ async function signInToAbout(page: Page, account = ADMIN): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/guide$/);
   await expect(shownPage(page, 'app-guide').locator('ion-button.enter-btn')).toHaveText(
-    'Continuar',
+    zh('GUIDE.BTN_ENTER'),
   );
   await shownPage(page, 'app-guide').locator('ion-button.enter-btn').click();
   await expect(page).toHaveURL(/\/login$/);
@@ -393,7 +393,7 @@ test.describe('app update', () => {
     await expect(about(page).locator('.progress-row')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
     await pressBack(page);
-    await expect(toast(page)).toHaveText('Presione otra vez para minimizar la aplicación');
+    await expect(toast(page)).toHaveText(zh('COMMON.TOAST.APPMIN'));
   });
 
   test('a cut transfer is reported and the offer stays', async ({ page }) => {

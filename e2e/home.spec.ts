@@ -253,8 +253,8 @@ test('the bell asks for the count and opens the popover; its rows open the alarm
   await expect(popover).toHaveCount(0);
   // The page asks for its own count and opens on the fault segment whatever the row.
   await expect(alarm(page).locator('.fault-segment')).toHaveClass(/segment-button-checked/);
-  await expect(alarm(page).locator('.fault-segment')).toHaveText('Alarma Información(46)');
-  await expect(alarm(page).locator('.warn-segment')).toHaveText('Aviso Información(0)');
+  await expect(alarm(page).locator('.fault-segment')).toHaveText(`${zh('ALARM.FAULT')}(46)`);
+  await expect(alarm(page).locator('.warn-segment')).toHaveText(`${zh('ALARM.WARN')}(0)`);
   await expect(tabBar(page)).toBeHidden();
 
   // The warning segment is blank; back on the fault segment the same rows show, nothing sent.

@@ -102,9 +102,9 @@ test.beforeEach(async () => {
 
 test.describe('segments by permission set', () => {
   const cases: [string, string[], string, boolean][] = [
-    ['admin', TEXT.segments, 'Buscar equipo', false],
-    ['clientmgr', ['Cliente'], 'Buscar cliente', true],
-    ['accountmgr', ['Cuenta'], 'Buscar cuenta', true],
+    ['admin', TEXT.segments, zh('MANAGER.SEARCH_DEVICE'), false],
+    ['clientmgr', [zh('MANAGER.CLIENT_MANA')], zh('MANAGER.SEARCH_CLIENT'), true],
+    ['accountmgr', [zh('MANAGER.USER_MANA')], zh('MANAGER.SEARCH_USER'), true],
   ];
   for (const [name, segments, placeholder, addButton] of cases) {
     test(`${name} sees ${segments.join(', ')}; page 1 of every list is asked for`, async ({
@@ -278,11 +278,11 @@ test('a client delete asks first; a refused one keeps the row', async ({ page })
 
   await tapDelete(page, 'Service Point 01');
   await expect(page.locator('ion-alert .alert-title')).toHaveText(TEXT.clientAlert);
-  await alertButton(page, 'Cancelar');
+  await alertButton(page, zh('MANAGER.CANCEL'));
   expect((await simLog(since)).filter((e) => e.action === 'del')).toEqual([]);
 
   await tapDelete(page, 'Service Point 01');
-  await alertButton(page, 'Confirmar');
+  await alertButton(page, zh('MANAGER.CONFIRM'));
   const del = await waitForRequest((e) => e.action === 'del', { since });
   expect(del.file).toBe('devicedata');
   expect(queryParams(del)).toEqual([
@@ -300,7 +300,7 @@ test('a client delete asks first; a refused one keeps the row', async ({ page })
 
   const metro = rowOf(page, 'Metro Textiles');
   await tapDelete(page, 'Metro Textiles');
-  await alertButton(page, 'Confirmar');
+  await alertButton(page, zh('MANAGER.CONFIRM'));
   await expect(toast(page)).toContainText('The client still has devices');
   await expect(metro).toHaveCount(1);
 
@@ -317,7 +317,7 @@ test('an account delete sends the row without its password', async ({ page }) =>
 
   await tapDelete(page, 'viewer');
   await expect(page.locator('ion-alert .alert-title')).toHaveText(TEXT.accountAlert);
-  await alertButton(page, 'Confirmar');
+  await alertButton(page, zh('MANAGER.CONFIRM'));
   const del = await waitForRequest((e) => e.action === 'del', { since });
   const names = queryParams(del).map(([name]) => name);
   expect(names).toContain('UserId');

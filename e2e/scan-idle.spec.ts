@@ -3,6 +3,7 @@ import { type Page } from './support/test';
 import { navigateInApp, pressBack, seedSignedIn, shownPage, toast } from './support/app';
 import { expect, scannerState, test } from './support/camera-test';
 import { resetSim, simAccount, simLog } from './support/sim';
+import { zh } from './support/texts';
 
 // The camera sees no code.
 test.use({ qrText: '' });
@@ -28,7 +29,7 @@ test('the viewfinder, the torch, and back with no toast and no request', async (
   await context.grantPermissions(['camera']);
   await openScanPage(page);
   await expect(scanPage(page).locator('.viewfinder')).toBeVisible();
-  await expect(scanPage(page)).toContainText('Scanear Código QR/Código de barras');
+  await expect(scanPage(page)).toContainText(zh('SCAN.SCAN_TITEL'));
   // Decoding has started behind the viewfinder.
   await expect.poll(async () => (await scannerState(page))?.steps).toContain('scan');
   expect(await scannerState(page)).toMatchObject({ preview: true, camera: true });

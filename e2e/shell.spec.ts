@@ -14,7 +14,7 @@ import { resetSim, simAccount, waitForRequest } from './support/sim';
 import { zh } from './support/texts';
 
 const HINT = zh('COMMON.TOAST.APPMIN');
-const NETWORK = 'Error en la red，verifique y pruebe otra vez';
+const NETWORK = zh('COMMON.ERROR.NETWORK');
 
 test.beforeEach(async () => {
   await resetSim();
@@ -40,7 +40,7 @@ test.describe('start-up', () => {
         await seedSignedIn(page, simAccount('admin'));
         await page.goto('/tabs');
         await expect(page).toHaveURL(/\/tabs\/home$/);
-        await expect(page.locator('ion-tab-button').first()).toContainText('Inicio');
+        await expect(page.locator('ion-tab-button').first()).toContainText(zh('TABS.HOME'));
         expect(await page.evaluate(() => localStorage.getItem('LangSet'))).toBe(stored);
         // Only the "zh" table is fetched, once.
         expect(tables).toEqual(['zh.json']);
@@ -84,7 +84,7 @@ test.describe('start-up', () => {
     await table;
     // The refused sign-in may have opened the sign-in page: come back to the start page.
     await navigateInApp(page, '/guide');
-    await expect(enter).toHaveText('Continuar');
+    await expect(enter).toHaveText(zh('GUIDE.BTN_ENTER'));
     await waitForAnimations(page);
     await enter.click();
     const second = await waitForRequest((e) => e.file === 'logindata', { since: first.seq });
@@ -109,7 +109,7 @@ test('two messages in a row leave only the second on screen', async ({ page, con
   });
   await page.goto('/');
   const enter = shownPage(page, 'app-guide').locator('.enter-btn');
-  await expect(enter).toHaveText('Continuar');
+  await expect(enter).toHaveText(zh('GUIDE.BTN_ENTER'));
   await goOffline(context);
   await enter.click();
   await expect(toast(page)).toHaveText(NETWORK);
@@ -122,9 +122,9 @@ test('two messages in a row leave only the second on screen', async ({ page, con
 
 test.describe('tab bar', () => {
   for (const [name, labels] of [
-    ['admin', ['Inicio', 'Equipo', 'Admin', 'Acerca de']],
-    ['viewer', ['Inicio', 'Equipo', 'Acerca de']],
-    ['noperm', ['Inicio', 'Equipo', 'Acerca de']],
+    ['admin', [zh('TABS.HOME'), zh('TABS.DEVICE'), zh('TABS.MANAGER'), zh('TABS.ABOUT')]],
+    ['viewer', [zh('TABS.HOME'), zh('TABS.DEVICE'), zh('TABS.ABOUT')]],
+    ['noperm', [zh('TABS.HOME'), zh('TABS.DEVICE'), zh('TABS.ABOUT')]],
   ] as const) {
     test(`account ${name} sees ${labels.length} tabs`, async ({ page }) => {
       await seedSignedIn(page, simAccount(name));

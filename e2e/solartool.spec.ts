@@ -8,6 +8,7 @@ import {
   waitForAnimations,
 } from './support/app';
 import { resetSim, simAccount } from './support/sim';
+import { zh } from './support/texts';
 
 const ADMIN = simAccount('admin');
 const FIELD = simAccount('fieldtech');
@@ -68,7 +69,9 @@ test('choices cascade to a proposal, whose pictures open full screen; back retur
   await tool(page).locator('ion-item.pick-head ion-select').click();
   await expect(sheet(page)).toBeVisible();
   await waitForAnimations(page);
-  await sheet(page).getByRole('button', { name: 'Cancelar' }).click();
+  await sheet(page)
+    .getByRole('button', { name: zh('ABOUT.CANCEL') })
+    .click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(shown(head)).toHaveJSProperty('value', '200');
   await page.screenshot({ path: 'test-results/solartool-input.png' });
