@@ -86,8 +86,14 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
 /** Uncovers the Delete option of the row showing `name` and taps it. */
 async function tapDelete(page: Page, name: string): Promise<void> {
   const sliding = hub(page).locator('ion-item-sliding').filter({ hasText: name });
-  await swipeLeft(page, sliding.locator('ion-item.hub-row'));
-  await sliding.locator('ion-item-option').click();
+  const option = sliding.locator('ion-item-option');
+  // A swipe that starts while the row still settles (a closing slide, a list render) does
+  // not open it: swipe again, as a user would.
+  await expect(async () => {
+    await swipeLeft(page, sliding.locator('ion-item.hub-row'));
+    await expect(sliding).toHaveClass(/item-sliding-active-options-end/, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await option.click();
   await expect(page.locator('ion-alert')).toBeVisible();
 }
 
