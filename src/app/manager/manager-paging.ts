@@ -1,5 +1,3 @@
-import { GprsConstants } from '../config/gprsconstants';
-
 /** Header heights above the lists and above the results, and the row heights, in CSS px. */
 const LIST_CHROME = 155;
 const RESULT_CHROME = 185;
@@ -32,25 +30,6 @@ export function endThreshold(t: EndThresholds, results: boolean, clients: boolea
     return clients ? t.maxClientSearch : t.maxSearchNum;
   }
   return clients ? t.maxClientNum : t.maxPageNum;
-}
-
-/** One step of showing search matches: the rows to add and whether all are shown then. */
-export interface ResultStep<T> {
-  rows: T[];
-  end: boolean;
-}
-
-/** The matches shown first: all of them up to one page, else the first page. */
-export function firstResults<T>(matches: readonly T[]): ResultStep<T> {
-  const size = GprsConstants.pageItemNum;
-  return { rows: matches.slice(0, size), end: matches.length <= size };
-}
-
-/** The matches a scroll step adds after the `shown` ones. */
-export function moreResults<T>(matches: readonly T[], shown: number): ResultStep<T> {
-  const size = GprsConstants.pageItemNum;
-  const end = matches.length - shown <= size;
-  return { rows: matches.slice(shown, end ? matches.length : shown + size), end };
 }
 
 /** Which texts and controls show under the list (mode 0) or the results (mode 2). */

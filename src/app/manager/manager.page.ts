@@ -15,6 +15,7 @@ import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { isConfirmed, recordItems, replyMessage } from '../service/reply';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
+import { firstResults, moreResults } from '../shared/device-list/memory-pages';
 import { isLastPage, loadMorePlan } from '../shared/device-list/device-paging';
 import { isOne } from '../shared/device-list/device-row';
 import {
@@ -34,14 +35,7 @@ import {
   readHandBack,
   RouteParams,
 } from './hand-back';
-import {
-  endThreshold,
-  endThresholds,
-  firstResults,
-  ListNotes,
-  listNotes,
-  moreResults,
-} from './manager-paging';
+import { endThreshold, endThresholds, ListNotes, listNotes } from './manager-paging';
 import { replayFollowChanges } from './manager-replay';
 import { firstSegment, SegmentId, segmentTexts, toSegment } from './manager-segments';
 import { accountDeleteRecord, applyFollow, removeDeleted, ShownLists } from './row-actions';

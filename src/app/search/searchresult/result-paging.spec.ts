@@ -1,4 +1,4 @@
-import { firstStep, nextStep, resultRegions, resultRowCount, ResultState } from './result-paging';
+import { resultRegions, resultRowCount, ResultState } from './result-paging';
 
 describe('resultRowCount', () => {
   it.each([
@@ -11,36 +11,6 @@ describe('resultRowCount', () => {
     [3000, 20],
   ])('height %i: %i rows', (height, rows) => {
     expect(resultRowCount(height)).toBe(rows);
-  });
-});
-
-describe('paging from memory', () => {
-  /** The shown counts step by step until the end, for a reply of `total` rows. */
-  function walk(total: number): number[] {
-    let step = firstStep(total);
-    const counts = [step.shown];
-    while (!step.complete) {
-      step = nextStep(step.shown, total);
-      counts.push(step.shown);
-    }
-    return counts;
-  }
-
-  it.each([
-    [0, [0]],
-    [5, [5]],
-    [20, [20]],
-    [21, [20, 21]],
-    [40, [20, 40]],
-    [41, [20, 40, 41]],
-    [48, [20, 40, 48]],
-  ])('%i matches show %j', (total, counts) => {
-    expect(walk(total)).toEqual(counts);
-  });
-
-  it('ends at once when every row is shown', () => {
-    expect(firstStep(20)).toEqual({ shown: 20, complete: true });
-    expect(firstStep(21)).toEqual({ shown: 20, complete: false });
   });
 });
 

@@ -13,26 +13,6 @@ export function resultRowCount(viewportHeight: number): number {
   return Math.max(1, Math.min(GprsConstants.pageItemNum, rows));
 }
 
-/** How many of `total` rows show after `shown`, and whether that is all of them. */
-export interface PagingStep {
-  shown: number;
-  complete: boolean;
-}
-
-/** The rows shown when a reply of `total` rows arrives. */
-export function firstStep(total: number): PagingStep {
-  return nextStep(0, total);
-}
-
-/** The next step from memory: at most 20 rows more; the end once none are left. */
-export function nextStep(shown: number, total: number): PagingStep {
-  const size = GprsConstants.pageItemNum;
-  if (total - shown <= size) {
-    return { shown: total, complete: true };
-  }
-  return { shown: shown + size, complete: false };
-}
-
 /** What the result screen shows under the count bar. */
 export interface ResultRegions {
   list: boolean;

@@ -11,10 +11,11 @@ import { DeviceAttribute, DeviceListItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { recordItems } from '../../service/reply';
 import { ListStep, LOAD_MORE_DELAY_MS } from '../../shared/device-list/list-step';
+import { firstStep, nextStep } from '../../shared/device-list/memory-pages';
 import { LOAD_FAILURE, LoadNote } from '../../shared/load-note';
 import { PageKind } from '../../shared/page-base';
 import { hasGprsCodeForm, newDeviceTarget, offersNewDevice } from './new-device';
-import { firstStep, nextStep, ResultRegions, resultRegions, resultRowCount } from './result-paging';
+import { ResultRegions, resultRegions, resultRowCount } from './result-paging';
 import { resultBackTarget, resultMonitorTarget } from './result-routes';
 
 /** Every device of the account that matches one search text, with follow stars and the new-device row. */
