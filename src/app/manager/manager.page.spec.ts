@@ -229,37 +229,37 @@ describe('ManagerPage', () => {
   describe('search', () => {
     it('writes the history before the network test and stays in input mode offline', async () => {
       const { page, toasts } = loadedPage();
-      page.startSearch(true);
+      page.search.startSearch(true);
       shell.offline = true;
-      await page.searchResult('pump');
+      await page.search.searchResult('pump');
       expect(JSON.parse(localStorage.getItem('deviceHis')!)).toEqual(['pump']);
       expect(toasts).toEqual(['COMMON.ERROR.NETWORK']);
-      expect(page.searchPage).toBe(1);
+      expect(page.search.searchPage).toBe(1);
       expect(shell.modals.made).toHaveLength(0);
     });
 
     it('applies only the latest search, and shows 20 of 45 matches', async () => {
       const { page } = loadedPage();
       page.selectType = 1;
-      page.startSearch(true);
+      page.search.startSearch(true);
       server.hold('queryc');
-      await page.searchResult('first');
-      page.searchPage = 1;
+      await page.search.searchResult('first');
+      page.search.searchPage = 1;
       server.reply('queryc', many(userRow, 1, 45));
-      await page.searchResult('second');
+      await page.search.searchResult('second');
       server.release('queryc', [userRow(99)]);
-      expect(page.searchList).toHaveLength(45);
-      expect(page.resultList).toHaveLength(20);
-      expect(page.searchTouchend).toBe(false);
-      expect(page.searchHistory).toEqual(['second', 'first']);
+      expect(page.search.searchList).toHaveLength(45);
+      expect(page.search.resultList).toHaveLength(20);
+      expect(page.search.searchTouchend).toBe(false);
+      expect(page.search.searchHistory).toEqual(['second', 'first']);
       expect(shell.modals.openOptions()).toEqual([]);
       const s = step();
       page.loaderMore(eventOf(s));
       vi.advanceTimersByTime(200);
       page.loaderMore(eventOf(s));
       vi.advanceTimersByTime(200);
-      expect(page.resultList).toHaveLength(45);
-      expect(page.searchTouchend).toBe(true);
+      expect(page.search.resultList).toHaveLength(45);
+      expect(page.search.searchTouchend).toBe(true);
     });
 
     it.each([
@@ -270,35 +270,43 @@ describe('ManagerPage', () => {
     ])('a failed search (%j) closes the overlay and shows %s', async (reply, text) => {
       const { page, toasts } = loadedPage();
       server.reply('find', reply);
-      await page.searchResult('x');
+      await page.search.searchResult('x');
       expect(toasts).toEqual([text]);
       expect(shell.modals.openOptions()).toEqual([]);
-      expect([page.searchPage, page.hasResult, page.searchList.length]).toEqual([2, false, 0]);
+      expect([
+        page.search.searchPage,
+        page.search.hasResult,
+        page.search.searchList.length,
+      ]).toEqual([2, false, 0]);
     });
 
     it('Enter searches the trimmed text; blanks only empty the input', () => {
       const { page } = loadedPage();
-      const search = vi.spyOn(page, 'searchResult').mockResolvedValue();
-      page.searchValue = ' \u3000 ';
-      page.checkInput(new KeyboardEvent('keyup', { key: 'Enter' }));
-      expect([page.searchValue, search.mock.calls.length]).toEqual(['', 0]);
-      page.searchValue = '  pump\u00a0';
-      page.checkInput(new KeyboardEvent('keyup', { key: 'a' }));
+      const search = vi.spyOn(page.search, 'searchResult').mockResolvedValue();
+      page.search.searchValue = ' \u3000 ';
+      page.search.checkInput(new KeyboardEvent('keyup', { key: 'Enter' }));
+      expect([page.search.searchValue, search.mock.calls.length]).toEqual(['', 0]);
+      page.search.searchValue = '  pump\u00a0';
+      page.search.checkInput(new KeyboardEvent('keyup', { key: 'a' }));
       expect(search).not.toHaveBeenCalled();
-      page.checkInput(new KeyboardEvent('keyup', { key: 'Enter' }));
+      page.search.checkInput(new KeyboardEvent('keyup', { key: 'Enter' }));
       expect(search).toHaveBeenCalledWith('pump');
     });
 
     it('the back key: results to input with the results emptied, input to list', async () => {
       const { page } = loadedPage();
       server.reply('find', many(deviceRow, 1, 3));
-      await page.searchResult('D');
-      expect(page.resultList).toHaveLength(3);
+      await page.search.searchResult('D');
+      expect(page.search.resultList).toHaveLength(3);
       page.registerBackButtonAction();
       await shell.pressBack();
-      expect([page.searchPage, page.resultList.length, page.searchList.length]).toEqual([1, 0, 0]);
+      expect([
+        page.search.searchPage,
+        page.search.resultList.length,
+        page.search.searchList.length,
+      ]).toEqual([1, 0, 0]);
       await shell.pressBack();
-      expect(page.searchPage).toBe(0);
+      expect(page.search.searchPage).toBe(0);
     });
   });
 
@@ -364,7 +372,7 @@ describe('ManagerPage', () => {
       const [first] = page.deviceList;
       const result = { ...first };
       const match = { ...first };
-      Object.assign(page, { searchPage: 2, resultList: [result], searchList: [match] });
+      Object.assign(page.search, { searchPage: 2, resultList: [result], searchList: [match] });
       result.IsAttention = 1;
       page.onFollowed(result, 0);
       expect([result.IsAttention, match.IsAttention, first.IsAttention]).toEqual([1, 1, 1]);
@@ -399,11 +407,11 @@ describe('ManagerPage', () => {
     it('a device delete in results mode leaves the results and the list, and is recorded', async () => {
       const { page } = loadedPage();
       server.reply('find', [deviceRow(2), deviceRow(3)]);
-      await page.searchResult('D');
+      await page.search.searchResult('D');
       server.reply('a_del', { success: true });
-      page.deleteItem(page.resultList[0], 0);
-      expect(page.resultList).toHaveLength(1);
-      expect(page.searchList).toHaveLength(1);
+      page.deleteItem(page.search.resultList[0], 0);
+      expect(page.search.resultList).toHaveLength(1);
+      expect(page.search.searchList).toHaveLength(1);
       expect(page.deviceList.map((r) => r.DeviceId)).toEqual([1, 3]);
       expect(TestBed.inject(AttentionService).getChangeList()[0].isDelete).toBe(true);
     });

@@ -4,18 +4,16 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonSearchbar, IonSegment } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowDown } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
 
 import { UserInfo } from '../comm/userinfo';
 import { GprsConstants } from '../config/gprsconstants';
 import { AttentionService } from '../service/attention.service';
 import { recordIdKey, sameRecordId } from '../service/device-id';
-import { ClientListItem, DeviceListItem, GprsReply, UserRecord } from '../service/gprs.models';
+import { ClientListItem, DeviceListItem, UserRecord } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
 import { isConfirmed, recordItems, replyMessage } from '../service/reply';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
-import { firstResults, moreResults } from '../shared/device-list/memory-pages';
 import { isLastPage, loadMorePlan } from '../shared/device-list/device-paging';
 import { isOne } from '../shared/device-list/device-row';
 import {
@@ -35,10 +33,12 @@ import {
   readHandBack,
   RouteParams,
 } from './hand-back';
+import { HubRow, hubKind } from './hub-kinds';
+import { HubSearch, LIST_MODE, RESULT_MODE } from './hub-search';
 import { endThreshold, endThresholds, ListNotes, listNotes } from './manager-paging';
 import { replayFollowChanges } from './manager-replay';
 import { firstSegment, SegmentId, segmentTexts, toSegment } from './manager-segments';
-import { accountDeleteRecord, applyFollow, removeDeleted, ShownLists } from './row-actions';
+import { applyFollow, removeDeleted, ShownLists } from './row-actions';
 import { SearchHistory } from './search-history';
 import { UserHandOverService } from '../service/user-handover.service';
 
@@ -59,11 +59,6 @@ const emptyList = <T>(): PagedList<T> => ({
   touchend: false,
   load: new LoadNote(),
 });
-
-/** Search modes (`searchPage`). */
-const LIST_MODE = 0;
-const INPUT_MODE = 1;
-const RESULT_MODE = 2;
 
 /**
  * The manager tab: device records, accounts and clients in paged lists by the account's
@@ -98,32 +93,38 @@ export class ManagerPage extends UserInfo {
   showUser = false;
   showClient = false;
   selectType: SegmentId = GprsConstants.clientType as SegmentId;
-  /** 0 lists, 1 search input with the history, 2 search results. */
-  searchPage = LIST_MODE;
   /** Translation key of the search placeholder. */
   searchLabel = segmentTexts(this.selectType).searchLabel;
-  searchValue = '';
-  searchHistory: string[] = [];
-  /** All matches of the last search, and the first of them that are shown. */
-  searchList: unknown[] = [];
-  resultList: unknown[] = [];
-  searchTouchend = false;
-  hasResult = false;
 
   readonly devices = emptyList<DeviceListItem>();
   readonly users = emptyList<UserRecord>();
   readonly clients = emptyList<ClientListItem>();
 
-  private readonly history: SearchHistory;
   /** Raised at every account change: replies of the lists asked for before are dropped. */
   private generation = 0;
-  /** Raised by every search: only the latest search's reply is applied. */
-  private searchSeq = 0;
-  private searchSub: Subscription | null = null;
   /** A form was opened: the next entry may carry its hand-back. */
   private awaitingHandBack = false;
   /** A load waiting for its delay, with its refresher or infinite-scroll step. */
   private readonly delayed = new DelayedLoad(this.timers);
+
+  /** The search of the selected kind, with its history and its matches. */
+  readonly search = new HubSearch(
+    {
+      kind: () => this.selectType,
+      request: (value) => hubKind(this.selectType).find(this.gprsService, this.key, value),
+      send: (request, handlers) => this.sendRequest(request, handlers),
+      checkNetwork: () => this.checkNetwork(),
+      showLoading: () => this.showLoading(),
+      hideLoading: () => this.hideLoading(),
+      toast: (key) => this.showText(key),
+      focusInput: () => this.timers.after(0, () => void this.searchbar?.setFocus()),
+      busy: () => this.preventRepeatReuqest,
+      markBusy: () => (this.preventRepeatReuqest = true),
+      after: (step, ms, action) => this.delayed.after(step, ms, action),
+      endLoad: (step) => this.endLoad(step),
+    },
+    new SearchHistory(inject(LocalService)),
+  );
 
   constructor(
     private readonly gprsService: GprsService,
@@ -133,8 +134,12 @@ export class ManagerPage extends UserInfo {
     private readonly router: Router,
   ) {
     super();
-    this.history = new SearchHistory(inject(LocalService));
     addIcons({ add, arrowBack, arrowDown });
+  }
+
+  /** The account key sent as `key`. */
+  private get key(): string {
+    return this.userGuidId ?? '';
   }
 
   get deviceList(): DeviceListItem[] {
@@ -154,22 +159,16 @@ export class ManagerPage extends UserInfo {
       return;
     }
     this.generation++;
-    this.abandonSearch();
+    this.search.reset();
     this.showUser = this.IsShow(2);
     this.showDevice = this.IsShow(4);
     this.showClient = this.IsShow(6);
     this.selectType = firstSegment(this.showDevice, this.showUser);
-    this.searchPage = LIST_MODE;
     this.searchLabel = segmentTexts(this.selectType).searchLabel;
-    this.searchValue = '';
     this.preventRepeatReuqest = true;
     for (const list of this.allLists()) {
       Object.assign(list, emptyList());
     }
-    this.resultList = [];
-    this.searchList = [];
-    this.searchTouchend = false;
-    this.hasResult = false;
     this.awaitingHandBack = false;
     this.getDeviceList(false, false, null);
     this.getUserList(false, false, null);
@@ -194,7 +193,7 @@ export class ManagerPage extends UserInfo {
 
   /** Input mode goes back to the list, results mode to the input; the list mode double-presses. */
   protected override backLadder(): BackStep[] {
-    return [() => this.searchBack()];
+    return [() => this.search.searchBack()];
   }
 
   // ---- list loads ------------------------------------------------------------------------
@@ -219,18 +218,6 @@ export class ManagerPage extends UserInfo {
     return [this.devices, this.users, this.clients];
   }
 
-  private listRequest(kind: SegmentId, page: number): Observable<GprsReply<unknown[]>> {
-    const key = this.userGuidId ?? '';
-    switch (kind) {
-      case 0:
-        return this.gprsService.GetDeviceLists(key, 0, 0, page, this.itemNum);
-      case 1:
-        return this.gprsService.GetUserAttributeList(key, page, this.itemNum);
-      default:
-        return this.gprsService.GetClientAttributeList(key, page, this.itemNum);
-    }
-  }
-
   /** One page of a list; every path ends the step, a second page of `moreOne` keeps it. */
   private loadPage(kind: SegmentId, moreOne: boolean, clear: boolean, step: ListStep | null): void {
     const list = this.listOf(kind);
@@ -247,7 +234,8 @@ export class ManagerPage extends UserInfo {
       failure('MANAGER.GETDATA_ERR');
       this.showText('MANAGER.GETDATA_ERR');
     };
-    const sent = this.sendRequest(this.listRequest(kind, list.offset), {
+    const request = hubKind(kind).list(this.gprsService, this.key, list.offset);
+    const sent = this.sendRequest(request, {
       expired: end,
       failed: end,
       failure,
@@ -287,10 +275,8 @@ export class ManagerPage extends UserInfo {
       );
       this.attentionService.updateChangeList(devices);
     } else {
-      const id = kind === 1 ? 'UserId' : 'ClientId';
-      list.rows = mergeRows(list.rows, rows, clear, (row) =>
-        recordIdKey((row as Record<string, unknown>)[id]),
-      );
+      const id = hubKind(kind).idField;
+      list.rows = mergeRows(list.rows, rows, clear, (row) => recordIdKey((row as HubRow)[id]));
     }
     if (moreOne && !list.touchend) {
       list.offset += 1;
@@ -310,8 +296,8 @@ export class ManagerPage extends UserInfo {
   /** The infinite scroll: the next page of the list, or in results mode the next matches. */
   loaderMore(event: Event): void {
     const step = event.target as unknown as ListStep;
-    if (this.searchPage === RESULT_MODE) {
-      this.moreSearchRows(step);
+    if (this.search.searchPage === RESULT_MODE) {
+      this.search.moreSearchRows(step);
       return;
     }
     const kind = this.selectType;
@@ -347,7 +333,7 @@ export class ManagerPage extends UserInfo {
       () => {
         this.selectType = toSegment(this.manSegment?.value);
         this.searchLabel = segmentTexts(this.selectType).searchLabel;
-        this.searchPage = LIST_MODE;
+        this.search.searchPage = LIST_MODE;
       },
     );
   }
@@ -356,27 +342,29 @@ export class ManagerPage extends UserInfo {
 
   /** The rows shown: the selected list in list mode, the shown matches otherwise. */
   get shownRows(): unknown[] {
-    return this.searchPage === LIST_MODE ? this.listOf(this.selectType).rows : this.resultList;
+    const { searchPage, resultList } = this.search;
+    return searchPage === LIST_MODE ? this.listOf(this.selectType).rows : resultList;
   }
 
   /** The shown list or result set is complete (never in input mode). */
   get curTouchend(): boolean {
-    if (this.searchPage === LIST_MODE) {
+    const { searchPage, searchTouchend } = this.search;
+    if (searchPage === LIST_MODE) {
       return this.listOf(this.selectType).touchend;
     }
-    return this.searchPage === RESULT_MODE && this.searchTouchend;
+    return searchPage === RESULT_MODE && searchTouchend;
   }
 
   get notes(): ListNotes {
     return listNotes({
-      mode: this.searchPage,
+      mode: this.search.searchPage,
       rows: this.shownRows.length,
       complete: this.curTouchend,
       busy: this.preventRepeatReuqest,
-      hasResult: this.hasResult,
+      hasResult: this.search.hasResult,
       threshold: endThreshold(
         this.thresholds,
-        this.searchPage === RESULT_MODE,
+        this.search.searchPage === RESULT_MODE,
         this.selectType === GprsConstants.clientType,
       ),
     });
@@ -394,158 +382,17 @@ export class ManagerPage extends UserInfo {
     return segmentTexts(this.selectType).resultLabel;
   }
 
-  // ---- search ---------------------------------------------------------------------------
-
-  /** Enters input mode; from list mode with the history of the selected kind and no text. */
-  startSearch(clear: boolean): void {
-    if (clear) {
-      this.searchValue = '';
-      this.searchHistory = this.history.load(this.selectType);
-    }
-    this.searchPage = INPUT_MODE;
-    this.timers.after(0, () => void this.searchbar?.setFocus());
-  }
-
-  cancelSearch(): void {
-    this.searchPage = LIST_MODE;
-  }
-
-  onSearchInput(event: Event): void {
-    this.searchValue = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
-  }
-
-  /** Enter searches the trimmed text; a blank text only empties the input. */
-  checkInput(event: KeyboardEvent): void {
-    if (event.key !== 'Enter' && event.keyCode !== 13) {
-      return;
-    }
-    this.searchValue = this.searchValue.trim();
-    if (this.searchValue !== '') {
-      void this.searchResult(this.searchValue);
-    }
-  }
-
-  /** One search: the history first (also without network), then the busy overlay and the request. */
-  async searchResult(value: string): Promise<void> {
-    this.abandonSearch();
-    const seq = this.searchSeq;
-    this.hasResult = false;
-    this.searchTouchend = false;
-    this.resultList = [];
-    this.searchList = [];
-    this.storeValue(value, this.selectType);
-    if (this.checkNetwork()) {
-      return;
-    }
-    await this.showLoading();
-    if (seq !== this.searchSeq) {
-      return;
-    }
-    this.searchPage = RESULT_MODE;
-    this.searchValue = value;
-    this.showResult(value, seq);
-  }
-
-  storeValue(value: string, type: number): void {
-    this.searchHistory = this.history.enter(type, this.searchHistory, value);
-  }
-
-  /** The trash button: empties the shown history (writing only when it held entries). */
-  deleteHistory(): void {
-    if (this.searchHistory.length > 0) {
-      this.searchHistory = [];
-      this.history.clear(this.selectType);
-    }
-    this.startSearch(false);
-  }
-
-  private showResult(value: string, seq: number): void {
-    const key = this.userGuidId ?? '';
-    const request: Observable<GprsReply<unknown[]>> =
-      this.selectType === 0
-        ? this.gprsService.FindDevices(key, value)
-        : this.selectType === 1
-          ? this.gprsService.FindUserAttributeList(key, value)
-          : this.gprsService.FindClientAttribute(key, value);
-    this.searchSub = this.sendRequest(request, {
-      skipNetworkCheck: true,
-      refused: 'MANAGER.SEARCH_ERR',
-      result: (matches) => {
-        if (seq !== this.searchSeq) {
-          return;
-        }
-        this.hideLoading();
-        if (!Array.isArray(matches)) {
-          this.showText('MANAGER.SEARCH_ERR');
-          return;
-        }
-        this.hasResult = true;
-        this.searchList = recordItems(matches);
-        const first = firstResults(this.searchList);
-        this.resultList = first.rows;
-        this.searchTouchend = first.end;
-      },
-    });
-  }
-
-  /** Drops the running search: its reply, if any, is never applied. */
-  private abandonSearch(): void {
-    this.searchSeq++;
-    this.searchSub?.unsubscribe();
-    this.searchSub = null;
-  }
-
-  /** The results branch of the scroll step: the next 20 matches from memory. */
-  private moreSearchRows(step: ListStep): void {
-    if (this.searchTouchend || this.preventRepeatReuqest) {
-      step.complete();
-      return;
-    }
-    this.preventRepeatReuqest = true;
-    this.delayed.after(step, LOAD_MORE_DELAY_MS, () => {
-      const more = moreResults(this.searchList, this.resultList.length);
-      this.resultList = [...this.resultList, ...more.rows];
-      if (more.end) {
-        this.searchTouchend = true;
-      }
-      this.endLoad(step);
-    });
-  }
-
-  private searchBack(): boolean {
-    if (this.searchPage === INPUT_MODE) {
-      this.searchPage = LIST_MODE;
-      return true;
-    }
-    if (this.searchPage === RESULT_MODE) {
-      this.hideLoading();
-      this.abandonSearch();
-      this.resultList = [];
-      this.searchList = [];
-      this.startSearch(false);
-      return true;
-    }
-    return false;
-  }
-
   // ---- opening the forms ----------------------------------------------------------------
 
   openDevice(row: unknown): void {
     if (this.checkNetwork()) {
       return;
     }
-    const record = row as Record<string, unknown>;
-    switch (this.selectType) {
-      case 0:
-        this.openForm('/tabs/manager/device', { deviceID: record['DeviceId'], addItem: 0 });
-        break;
-      case 1:
-        this.handOver.setUserRow(record as UserRecord);
-        this.openForm('/tabs/manager/user', {});
-        break;
-      default:
-        this.openForm('/tabs/manager/client', clientParams(record));
+    const kind = hubKind(this.selectType);
+    if (this.selectType === 1) {
+      this.handOver.setUserRow(row as UserRecord);
     }
+    this.openForm(kind.form, kind.formParams(row as HubRow));
   }
 
   /** The add button of the account and client segments. */
@@ -553,8 +400,7 @@ export class ManagerPage extends UserInfo {
     if (this.checkNetwork()) {
       return;
     }
-    const path = this.selectType === 1 ? '/tabs/manager/user' : '/tabs/manager/client';
-    this.openForm(path, { addItem: 1 });
+    this.openForm(hubKind(this.selectType).form, { addItem: 1 });
   }
 
   private openForm(path: string, queryParams: Record<string, unknown>): void {
@@ -626,28 +472,27 @@ export class ManagerPage extends UserInfo {
       clientList: this.clients.rows,
       userTouchend: this.users.touchend,
       clientTouchend: this.clients.touchend,
-      results: this.searchPage === RESULT_MODE && this.selectType === kind,
-      resultList: this.resultList,
-      searchList: this.searchList,
+      results: this.search.showsResults(kind),
+      resultList: this.search.resultList,
+      searchList: this.search.searchList,
     };
   }
 
   /** Replays the follow changes recorded since sign-in on the device rows. */
   checkAttention(): void {
-    const deviceResults = this.searchPage === RESULT_MODE && this.selectType === 0;
     const out = replayFollowChanges(
       {
         deviceList: this.devices.rows,
         complete: this.devices.touchend,
-        results: deviceResults,
-        resultList: this.resultList as DeviceListItem[],
-        searchList: this.searchList as DeviceListItem[],
+        results: this.search.showsResults(0),
+        resultList: this.search.resultList as DeviceListItem[],
+        searchList: this.search.searchList as DeviceListItem[],
       },
       this.attentionService.getChangeList(),
     );
     this.devices.rows = out.deviceList;
-    this.resultList = out.resultList;
-    this.searchList = out.searchList;
+    this.search.resultList = out.resultList;
+    this.search.searchList = out.searchList;
   }
 
   // ---- stars and delete -------------------------------------------------------------------
@@ -677,14 +522,7 @@ export class ManagerPage extends UserInfo {
    * takes the account key or the action; an account's copy leaves out its password.
    */
   deleteItem(row: unknown, position: number, kind: SegmentId = this.selectType): void {
-    const key = this.userGuidId ?? '';
-    const record = row as Record<string, unknown>;
-    const request =
-      kind === 0
-        ? this.gprsService.RemoveDeviceAttribute(key, record['DeviceId'] as number)
-        : kind === 1
-          ? this.gprsService.SaveUserAttribute(key, accountDeleteRecord(record), 2)
-          : this.gprsService.SaveClientAttribute(key, { ...record }, 2);
+    const request = hubKind(kind).remove(this.gprsService, this.key, row as HubRow);
     this.sendRequest(request, {
       result: (reply) => {
         if (!isConfirmed(reply)) {
@@ -705,23 +543,16 @@ export class ManagerPage extends UserInfo {
 
   private shownLists(kind: SegmentId): ShownLists {
     return {
-      mode: this.searchPage,
+      mode: this.search.searchPage,
       segment: this.selectType,
       deviceList: this.devices.rows,
       kindList: this.listOf(kind).rows,
-      resultList: this.resultList,
-      searchList: this.searchList,
+      resultList: this.search.resultList,
+      searchList: this.search.searchList,
     };
   }
 
   private showText(key: string): void {
     void this.presentToast(this.text(key));
   }
-}
-
-/** A client row as the client form's query parameters: every field that holds a value. */
-function clientParams(row: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(row).filter(([, value]) => value !== null && value !== undefined),
-  );
 }
