@@ -210,3 +210,41 @@ export function applyClientChange(
     }
   }
 }
+
+/** The kind of record a hand-back changes, as a segment of the hub. */
+export function handBackKind(hb: HandBack): 0 | 1 | 2 {
+  return hb.kind === 'device' ? 0 : hb.kind === 'user' ? 1 : 2;
+}
+
+/**
+ * Applies one hand-back to the hub's lists and returns the device row a device edit changed
+ * (to be recorded for the other tabs). An account's password comes only with the hand-over
+ * row `held` of the same account; the route carries its other fields.
+ */
+export function applyHandBack(
+  hb: HandBack,
+  lists: HubLists,
+  held: UserRecord | null,
+): DeviceListItem | null {
+  switch (hb.kind) {
+    case 'device':
+      return applyDeviceChange(lists, hb);
+    case 'user': {
+      const password = held && sameRecordId(held.UserId, hb.UserId) ? held.UserPwd : undefined;
+      applyUserChange(lists, hb, password);
+      return null;
+    }
+    default:
+      applyClientChange(lists, hb);
+      return null;
+  }
+}
+
+/** Route query parameters, each as the text of its first value. */
+export function routeParamsOf(queryParams: Record<string, unknown>): RouteParams {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(queryParams)) {
+    out[name] = String(Array.isArray(value) ? value[0] : value);
+  }
+  return out;
+}

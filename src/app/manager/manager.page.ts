@@ -8,30 +8,24 @@ import { add, arrowBack, arrowDown } from 'ionicons/icons';
 import { UserInfo } from '../comm/userinfo';
 import { GprsConstants } from '../config/gprsconstants';
 import { AttentionService } from '../service/attention.service';
-import { recordIdKey, sameRecordId } from '../service/device-id';
+import { recordIdKey } from '../service/device-id';
 import { ClientListItem, DeviceListItem, UserRecord } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
-import { isConfirmed, recordItems, replyMessage } from '../service/reply';
+import { isConfirmed, replyMessage } from '../service/reply';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
-import { isLastPage, loadMorePlan } from '../shared/device-list/device-paging';
 import { isOne } from '../shared/device-list/device-row';
-import {
-  DelayedLoad,
-  ListStep,
-  LOAD_MORE_DELAY_MS,
-  REFRESH_DELAY_MS,
-} from '../shared/device-list/list-step';
-import { LoadNote } from '../shared/load-note';
+import { DelayedLoad, ListStep } from '../shared/device-list/list-step';
+import { PagedList, PagedSource } from '../shared/device-list/paged-list';
 import { mergeRows } from '../shared/merge-rows';
 import { BackStep, PageKind } from '../shared/page-base';
 import {
-  applyClientChange,
-  applyDeviceChange,
-  applyUserChange,
+  applyHandBack,
+  handBackKind,
   HubLists,
   readHandBack,
   RouteParams,
+  routeParamsOf,
 } from './hand-back';
 import { HubRow, hubKind } from './hub-kinds';
 import { HubSearch, LIST_MODE, RESULT_MODE } from './hub-search';
@@ -41,24 +35,6 @@ import { firstSegment, SegmentId, segmentTexts, toSegment } from './manager-segm
 import { applyFollow, removeDeleted, ShownLists } from './row-actions';
 import { SearchHistory } from './search-history';
 import { UserHandOverService } from '../service/user-handover.service';
-
-/** One of the hub's three server lists. */
-interface PagedList<T> {
-  rows: T[];
-  /** The page the next request asks for (pages count from 1). */
-  offset: number;
-  /** The list is complete: its last page came back short. */
-  touchend: boolean;
-  /** Whether a page reply came, and the last load's failure. */
-  load: LoadNote;
-}
-
-const emptyList = <T>(): PagedList<T> => ({
-  rows: [],
-  offset: 1,
-  touchend: false,
-  load: new LoadNote(),
-});
 
 /**
  * The manager tab: device records, accounts and clients in paged lists by the account's
@@ -96,12 +72,15 @@ export class ManagerPage extends UserInfo {
   /** Translation key of the search placeholder. */
   searchLabel = segmentTexts(this.selectType).searchLabel;
 
-  readonly devices = emptyList<DeviceListItem>();
-  readonly users = emptyList<UserRecord>();
-  readonly clients = emptyList<ClientListItem>();
+  readonly devices = this.pagedList<DeviceListItem>(
+    0,
+    (held, rows, clear) =>
+      mergeDeviceRows(held, rows, clear, (date) => this.gprsService.FormatDate(date, false)),
+    (rows) => this.attentionService.updateChangeList(rows),
+  );
+  readonly users = this.pagedList<UserRecord>(1, this.byId(1));
+  readonly clients = this.pagedList<ClientListItem>(2, this.byId(2));
 
-  /** Raised at every account change: replies of the lists asked for before are dropped. */
-  private generation = 0;
   /** A form was opened: the next entry may carry its hand-back. */
   private awaitingHandBack = false;
   /** A load waiting for its delay, with its refresher or infinite-scroll step. */
@@ -158,7 +137,6 @@ export class ManagerPage extends UserInfo {
     if (!this.userGuidId || !this.roleFunctions) {
       return;
     }
-    this.generation++;
     this.search.reset();
     this.showUser = this.IsShow(2);
     this.showDevice = this.IsShow(4);
@@ -167,7 +145,7 @@ export class ManagerPage extends UserInfo {
     this.searchLabel = segmentTexts(this.selectType).searchLabel;
     this.preventRepeatReuqest = true;
     for (const list of this.allLists()) {
-      Object.assign(list, emptyList());
+      list.reset();
     }
     this.awaitingHandBack = false;
     this.getDeviceList(false, false, null);
@@ -196,18 +174,18 @@ export class ManagerPage extends UserInfo {
     return [() => this.search.searchBack()];
   }
 
-  // ---- list loads ------------------------------------------------------------------------
+  // ---- list loads and controls ----------------------------------------------------------
 
   getDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    this.loadPage(0, moreOne, clear, step);
+    this.devices.fetch(moreOne, clear, step);
   }
 
   getUserList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    this.loadPage(1, moreOne, clear, step);
+    this.users.fetch(moreOne, clear, step);
   }
 
   getClientList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    this.loadPage(2, moreOne, clear, step);
+    this.clients.fetch(moreOne, clear, step);
   }
 
   private listOf(kind: SegmentId): PagedList<unknown> {
@@ -218,72 +196,34 @@ export class ManagerPage extends UserInfo {
     return [this.devices, this.users, this.clients];
   }
 
-  /** One page of a list; every path ends the step, a second page of `moreOne` keeps it. */
-  private loadPage(kind: SegmentId, moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    const list = this.listOf(kind);
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    const end = () => (current() ? this.endLoad(step) : step?.complete());
-    const failure = (key: string) => {
-      if (current()) {
-        list.load.failed(key);
-      }
-    };
-    const refused = () => {
-      end();
-      failure('MANAGER.GETDATA_ERR');
-      this.showText('MANAGER.GETDATA_ERR');
-    };
-    const request = hubKind(kind).list(this.gprsService, this.key, list.offset);
-    const sent = this.sendRequest(request, {
-      expired: end,
-      failed: end,
-      failure,
-      refused,
-      result: (rows) => {
-        if (!current()) {
-          step?.complete();
-        } else if (!Array.isArray(rows)) {
-          refused();
-        } else {
-          this.applyPage(kind, rows, moreOne, clear, step);
-        }
+  /** The list of `kind` with the page's busy flag and delayed step. */
+  private pagedList<T>(
+    kind: SegmentId,
+    merge: PagedSource<T>['merge'],
+    taken?: (rows: T[]) => void,
+  ) {
+    return new PagedList<T>(
+      {
+        request: (page) => hubKind(kind).list(this.gprsService, this.key, page),
+        merge,
+        refusedText: 'MANAGER.GETDATA_ERR',
+        taken,
       },
-    });
-    if (!sent) {
-      end();
-    }
+      {
+        send: (request, handlers) => this.sendRequest(request, handlers),
+        toast: (key) => this.showText(key),
+        busy: () => this.preventRepeatReuqest,
+        setBusy: (busy) => (this.preventRepeatReuqest = busy),
+        after: (step, ms, load) => this.delayed.after(step, ms, load),
+      },
+    );
   }
 
-  private applyPage(
-    kind: SegmentId,
-    reply: unknown[],
-    moreOne: boolean,
-    clear: boolean,
-    step: ListStep | null,
-  ): void {
-    const list = this.listOf(kind);
-    if (isLastPage(reply.length)) {
-      list.touchend = true;
-    }
-    const rows = recordItems<object>(reply);
-    list.load.succeeded();
-    if (kind === 0) {
-      const devices = rows as DeviceListItem[];
-      this.devices.rows = mergeDeviceRows(this.devices.rows, devices, clear, (date) =>
-        this.gprsService.FormatDate(date, false),
-      );
-      this.attentionService.updateChangeList(devices);
-    } else {
-      const id = hubKind(kind).idField;
-      list.rows = mergeRows(list.rows, rows, clear, (row) => recordIdKey((row as HubRow)[id]));
-    }
-    if (moreOne && !list.touchend) {
-      list.offset += 1;
-      this.loadPage(kind, false, false, step);
-      return;
-    }
-    this.endLoad(step);
+  /** Merges a page of accounts or clients by the kind's id field. */
+  private byId<T>(kind: SegmentId): PagedSource<T>['merge'] {
+    const id = hubKind(kind).idField;
+    return (held, rows, clear) =>
+      mergeRows(held, rows, clear, (row) => recordIdKey((row as HubRow)[id]));
   }
 
   private endLoad(step: ListStep | null): void {
@@ -291,39 +231,18 @@ export class ManagerPage extends UserInfo {
     this.preventRepeatReuqest = false;
   }
 
-  // ---- list controls -----------------------------------------------------------------
-
   /** The infinite scroll: the next page of the list, or in results mode the next matches. */
   loaderMore(event: Event): void {
     const step = event.target as unknown as ListStep;
     if (this.search.searchPage === RESULT_MODE) {
       this.search.moreSearchRows(step);
-      return;
+    } else {
+      this.listOf(this.selectType).more(step);
     }
-    const kind = this.selectType;
-    const list = this.listOf(kind);
-    if (list.touchend || this.preventRepeatReuqest) {
-      step.complete();
-      return;
-    }
-    this.preventRepeatReuqest = true;
-    this.delayed.after(step, LOAD_MORE_DELAY_MS, () => {
-      const plan = loadMorePlan(list.rows.length);
-      list.offset = plan.offset;
-      this.loadPage(kind, plan.moreOne, false, step);
-    });
   }
 
   doRefresh(event: Event): void {
-    const step = event.target as unknown as ListStep;
-    const kind = this.selectType;
-    const list = this.listOf(kind);
-    this.preventRepeatReuqest = true;
-    this.delayed.after(step, REFRESH_DELAY_MS, () => {
-      list.offset = 1;
-      list.touchend = false;
-      this.loadPage(kind, false, true, step);
-    });
+    this.listOf(this.selectType).refresh(event.target as unknown as ListStep);
   }
 
   /** Takes effect once no load runs, with the control's value at that moment. */
@@ -422,12 +341,7 @@ export class ManagerPage extends UserInfo {
   }
 
   private routeParams(): RouteParams {
-    const params = this.router.parseUrl(this.router.url).queryParams;
-    const out: Record<string, string> = {};
-    for (const [name, value] of Object.entries(params)) {
-      out[name] = String(Array.isArray(value) ? value[0] : value);
-    }
-    return out;
+    return routeParamsOf(this.router.parseUrl(this.router.url).queryParams);
   }
 
   /**
@@ -445,23 +359,9 @@ export class ManagerPage extends UserInfo {
     if (!hb) {
       return;
     }
-    const lists = this.handBackLists(hb.kind === 'device' ? 0 : hb.kind === 'user' ? 1 : 2);
-    switch (hb.kind) {
-      case 'device': {
-        const row = applyDeviceChange(lists, hb);
-        if (row) {
-          this.attentionService.addChangeItem(row, true, false, false);
-        }
-        break;
-      }
-      case 'user': {
-        // The route carries the account's fields; its password comes only with the hand-over.
-        const password = held && sameRecordId(held.UserId, hb.UserId) ? held.UserPwd : undefined;
-        applyUserChange(lists, hb, password);
-        break;
-      }
-      case 'client':
-        applyClientChange(lists, hb);
+    const row = applyHandBack(hb, this.handBackLists(handBackKind(hb)), held);
+    if (row) {
+      this.attentionService.addChangeItem(row, true, false, false);
     }
   }
 
