@@ -8,22 +8,15 @@ import { GprsConstants } from '../config/gprsconstants';
 import { AttentionService } from '../service/attention.service';
 import { DeviceListItem, DeviceTotals } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
-import { recordItems } from '../service/reply';
 import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
 import { BackStep, PageKind } from '../shared/page-base';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
-import {
-  DelayedLoad,
-  ListStep,
-  LOAD_MORE_DELAY_MS,
-  REFRESH_DELAY_MS,
-} from '../shared/device-list/list-step';
+import { DelayedLoad, ListStep } from '../shared/device-list/list-step';
+import { PagedList } from '../shared/device-list/paged-list';
 import { countsAfterReply } from './device-counts';
 import {
-  isLastPage,
   ListRegions,
   listRegions,
-  loadMorePlan,
   screenRowCount,
   hiddenAfterReply,
   hiddenAfterScroll,
@@ -49,23 +42,50 @@ export class DevicePage extends UserInfo {
 
   readonly searchIcon = SEARCH_ICON;
 
-  deviceList: DeviceListItem[] = [];
   /** Rows at the end of `deviceList` not rendered yet (a reply of more than a page). */
   hiddenCount = 0;
   deviceType = 0;
   selectType: number = GprsConstants.AllID;
-  offset = 1;
   readonly itemNum = GprsConstants.pageItemNum;
-  touchend = false;
   preventRepeatReuqest = false;
   allNum = 0;
   onlineNum = 0;
   offlineNum = 0;
   readonly maxPageNum = screenRowCount(window.innerHeight, CHROME_HEIGHT);
-  /** What shows in place of the empty text: nothing before a reply, a failure's text after one. */
-  readonly load = new LoadNote();
   /** A load waiting for its delay, with its refresher or infinite-scroll step. */
   private readonly delayed = new DelayedLoad(this.timers);
+
+  /** The devices of the segment and industry, in server pages. */
+  private readonly list = new PagedList<DeviceListItem>(
+    {
+      request: (page) =>
+        this.gprsService.GetDeviceLists(
+          this.userGuidId ?? '',
+          this.deviceType,
+          this.selectType,
+          page,
+          this.itemNum,
+        ),
+      merge: (held, records, clear) => {
+        const list = mergeDeviceRows(held, records, clear, (date) =>
+          this.gprsService.FormatDate(date ?? '', false),
+        );
+        const added = list.length - (clear ? 0 : held.length);
+        this.hiddenCount = hiddenAfterReply(this.hiddenCount, added, list.length, clear);
+        return list;
+      },
+      refusedText: 'DEVICE.DEVICE_DATA',
+      taken: (records) => this.attentionService.updateChangeList(records),
+      start: (moreOne, clear, step) => this.updateDeviceList(moreOne, clear, step),
+    },
+    {
+      send: (request, handlers) => this.sendRequest(request, handlers),
+      toast: (key) => this.showText(key),
+      busy: () => this.preventRepeatReuqest,
+      setBusy: (busy) => (this.preventRepeatReuqest = busy),
+      after: (step, ms, load) => this.delayed.after(step, ms, load),
+    },
+  );
 
   private shownCache: { list: DeviceListItem[]; hidden: number; rows: DeviceListItem[] } | null =
     null;
@@ -76,6 +96,34 @@ export class DevicePage extends UserInfo {
   ) {
     super();
     addIcons({ arrowDown });
+  }
+
+  get deviceList(): DeviceListItem[] {
+    return this.list.rows;
+  }
+  set deviceList(rows: DeviceListItem[]) {
+    this.list.rows = rows;
+  }
+
+  /** Page number of the next list request, counted from 1. */
+  get offset(): number {
+    return this.list.offset;
+  }
+  set offset(page: number) {
+    this.list.offset = page;
+  }
+
+  /** The whole list is held. */
+  get touchend(): boolean {
+    return this.list.touchend;
+  }
+  set touchend(complete: boolean) {
+    this.list.touchend = complete;
+  }
+
+  /** Whether a page reply came, and the last load's failure. */
+  get load(): LoadNote {
+    return this.list.load;
   }
 
   /** The text key under an empty list, or null. */
@@ -119,12 +167,9 @@ export class DevicePage extends UserInfo {
     this.allNum = 0;
     this.onlineNum = 0;
     this.offlineNum = 0;
-    this.offset = 1;
     this.preventRepeatReuqest = true;
-    this.deviceList = [];
+    this.list.reset();
     this.hiddenCount = 0;
-    this.touchend = false;
-    this.load.reset();
     this.updateDeviceList(false, false, null);
   }
 
@@ -171,68 +216,7 @@ export class DevicePage extends UserInfo {
   }
 
   getDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    const failed = () => this.endLoad(step);
-    const refused = () => {
-      failed();
-      this.load.failed('DEVICE.DEVICE_DATA');
-      this.showText('DEVICE.DEVICE_DATA');
-    };
-    const sent = this.sendRequest(
-      this.gprsService.GetDeviceLists(
-        this.userGuidId ?? '',
-        this.deviceType,
-        this.selectType,
-        this.offset,
-        this.itemNum,
-      ),
-      {
-        expired: failed,
-        failed,
-        failure: (key) => this.load.failed(key),
-        refused,
-        result: (rows) => {
-          if (!Array.isArray(rows)) {
-            refused();
-            return;
-          }
-          this.applyPage(rows, moreOne, clear, step);
-        },
-      },
-    );
-    if (!sent) {
-      failed();
-    }
-  }
-
-  private applyPage(
-    rows: DeviceListItem[],
-    moreOne: boolean,
-    clear: boolean,
-    step: ListStep | null,
-  ): void {
-    if (isLastPage(rows.length)) {
-      this.touchend = true;
-    }
-    // Entries that are not records (null rows) are left out; paging still counts them.
-    const records = recordItems<DeviceListItem>(rows);
-    this.load.succeeded();
-    const heldBefore = this.deviceList.length;
-    this.deviceList = mergeDeviceRows(this.deviceList, records, clear, (date) =>
-      this.gprsService.FormatDate(date ?? '', false),
-    );
-    this.hiddenCount = hiddenAfterReply(
-      this.hiddenCount,
-      this.deviceList.length - (clear ? 0 : heldBefore),
-      this.deviceList.length,
-      clear,
-    );
-    this.attentionService.updateChangeList(records);
-    if (moreOne && !this.touchend) {
-      this.offset += 1;
-      this.getDeviceList(false, false, step);
-      return;
-    }
-    this.endLoad(step);
+    this.list.fetch(moreOne, clear, step);
   }
 
   /** Ends the step of a load and clears busy. */
@@ -251,26 +235,11 @@ export class DevicePage extends UserInfo {
       step.complete();
       return;
     }
-    if (this.touchend || this.preventRepeatReuqest) {
-      step.complete();
-      return;
-    }
-    this.preventRepeatReuqest = true;
-    this.delayed.after(step, LOAD_MORE_DELAY_MS, () => {
-      const plan = loadMorePlan(this.deviceList.length);
-      this.offset = plan.offset;
-      this.updateDeviceList(plan.moreOne, false, step);
-    });
+    this.list.more(step);
   }
 
   doRefresh(event: Event): void {
-    const step = event.target as unknown as ListStep;
-    this.preventRepeatReuqest = true;
-    this.delayed.after(step, REFRESH_DELAY_MS, () => {
-      this.offset = 1;
-      this.touchend = false;
-      this.updateDeviceList(false, true, step);
-    });
+    this.list.refresh(event.target as unknown as ListStep);
   }
 
   /** Takes effect once no list load runs, with the control's value at that moment. */
@@ -280,11 +249,8 @@ export class DevicePage extends UserInfo {
       () => {
         this.deviceType = Number(this.devSegment?.value ?? 0);
         this.preventRepeatReuqest = true;
-        this.offset = 1;
-        this.deviceList = [];
+        this.list.reset();
         this.hiddenCount = 0;
-        this.touchend = false;
-        this.load.reset();
         this.updateDeviceList(false, true, null);
       },
     );

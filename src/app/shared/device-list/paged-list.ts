@@ -17,6 +17,8 @@ export interface PagedSource<T> {
   refusedText: string;
   /** After each usable page, with its records. */
   taken?(records: T[]): void;
+  /** What a load-more or refresh runs once its delay is over; `fetch` when absent. */
+  start?(moreOne: boolean, clear: boolean, step: ListStep): void;
 }
 
 /** What a paged list uses of its page. */
@@ -133,7 +135,7 @@ export class PagedList<T> {
     this.host.after(step, LOAD_MORE_DELAY_MS, () => {
       const plan = loadMorePlan(this.rows.length);
       this.offset = plan.offset;
-      this.fetch(plan.moreOne, false, step);
+      this.start(plan.moreOne, false, step);
     });
   }
 
@@ -143,7 +145,15 @@ export class PagedList<T> {
     this.host.after(step, REFRESH_DELAY_MS, () => {
       this.offset = 1;
       this.touchend = false;
-      this.fetch(false, true, step);
+      this.start(false, true, step);
     });
+  }
+
+  private start(moreOne: boolean, clear: boolean, step: ListStep): void {
+    if (this.source.start) {
+      this.source.start(moreOne, clear, step);
+    } else {
+      this.fetch(moreOne, clear, step);
+    }
   }
 }
