@@ -56,7 +56,7 @@ const GROUPS = [
 describe('translation tables', () => {
   it('hold the same keys in the same order', () => {
     const [base, ...others] = TABLES.map(([, t]) => keys(t));
-    expect(base).toHaveLength(351);
+    expect(base).toHaveLength(356);
     for (const other of others) {
       expect(other).toEqual(base);
     }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { LoadingType } from '../components/loading/loading-type';
 import { BusyOverlay } from './busy-overlay';
@@ -12,7 +13,10 @@ describe('BusyOverlay', () => {
   beforeEach(() => {
     controller = new FakeOverlayController();
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: controller }],
+      providers: [
+        { provide: ModalController, useValue: controller },
+        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      ],
     });
     overlay = TestBed.runInInjectionContext(() => new BusyOverlay());
   });
@@ -31,7 +35,7 @@ describe('BusyOverlay', () => {
     [LoadingType.Reading, 'device-model-css'],
     [LoadingType.WriteSuccess, 'device-model-css'],
   ])(
-    'type %i opens shown at once (no animation) in the frame %s, not closed by its backdrop',
+    'type %i opens shown at once (no animation) in the frame %s, named, not closed by its backdrop',
     async (type, cssClass) => {
       await overlay.show(type);
       expect(controller.made[0].opts).toMatchObject({
@@ -40,6 +44,7 @@ describe('BusyOverlay', () => {
         backdropDismiss: false,
         showBackdrop: true,
         cssClass,
+        htmlAttributes: { 'aria-label': 't:COMMON.LABEL.BUSY' },
       });
     },
   );

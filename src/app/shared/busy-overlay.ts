@@ -1,17 +1,25 @@
 import { inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { LoadingComponent } from '../components/loading/loading.component';
 import { LoadingType } from '../components/loading/loading-type';
 import { discardOverlay } from './discard-overlay';
 import { OverlayControllers } from './overlay-controllers';
+import { translated } from './translated';
+
+/** The key of the busy overlay's name for screen readers. */
+export const BUSY_LABEL = 'COMMON.LABEL.BUSY';
 
 /**
  * The create options of a `LoadingComponent` dialog of `type`. It opens and closes with no
  * animation: its "shown" moment (on which requests wait) comes at once, and closing it does not
- * hold the page's content behind a leave animation.
+ * hold the page's content behind a leave animation. `label` names it for screen readers.
  */
-export function loadingDialog(type: LoadingType): Parameters<ModalController['create']>[0] {
+export function loadingDialog(
+  type: LoadingType,
+  label: string,
+): Parameters<ModalController['create']>[0] {
   return {
     component: LoadingComponent,
     componentProps: { loadingType: type },
@@ -19,6 +27,7 @@ export function loadingDialog(type: LoadingType): Parameters<ModalController['cr
     showBackdrop: true,
     animated: false,
     cssClass: type === LoadingType.Loading ? 'device-loading-css' : 'device-model-css',
+    htmlAttributes: { 'aria-label': label },
   };
 }
 
@@ -28,6 +37,7 @@ export function loadingDialog(type: LoadingType): Parameters<ModalController['cr
  */
 export class BusyOverlay {
   private readonly controller = inject(OverlayControllers).modal;
+  private readonly translate = inject(TranslateService);
   /** The open dialog, or null. */
   modal: HTMLIonModalElement | null = null;
   /** The type of the dialog last opened. */
@@ -42,7 +52,9 @@ export class BusyOverlay {
   async show(type: LoadingType = LoadingType.Loading): Promise<HTMLIonModalElement | null> {
     this.hide();
     const seq = ++this.seq;
-    const modal = await this.controller.create(loadingDialog(type));
+    const modal = await this.controller.create(
+      loadingDialog(type, translated(this.translate, BUSY_LABEL)),
+    );
     if (seq !== this.seq) {
       discardOverlay(modal);
       return null;

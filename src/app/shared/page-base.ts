@@ -7,7 +7,7 @@ import { MinimiseService } from '../platform/minimise.service';
 import { NetworkService } from '../platform/network.service';
 import { GprsReply } from '../service/gprs.models';
 import { BackStep, closeTopStep, runLadder, stepWhen } from './back-ladder';
-import { BusyOverlay, loadingDialog } from './busy-overlay';
+import { BUSY_LABEL, BusyOverlay, loadingDialog } from './busy-overlay';
 import { selectInputText } from './input-select';
 import { OverlayControllers } from './overlay-controllers';
 import { PageNav } from './page-nav';
@@ -329,7 +329,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
     if (!this.present) {
       return;
     }
-    const modal = await this.modalController.create(loadingDialog(type));
+    const modal = await this.modalController.create(loadingDialog(type, this.text(BUSY_LABEL)));
     await modal.present();
   }
 

@@ -1,12 +1,15 @@
+import { inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ConfirmComponent } from '../../components/confirm/confirm.component';
 import { ConfirmResult } from '../../components/confirm/confirm-result';
 import { DevicePopoverComponent } from '../../components/devicepopover/devicepopover.component';
 import { DeviceMenuItem } from '../../components/devicepopover/device-menu-item';
-import { loadingDialog } from '../../shared/busy-overlay';
+import { BUSY_LABEL, loadingDialog } from '../../shared/busy-overlay';
+import { translated } from '../../shared/translated';
 import { LoadingType } from '../../components/loading/loading-type';
 
 /** What makes the overlays of one kind: Ionic's controller, or the page's loader of it. */
@@ -30,9 +33,10 @@ export interface DialogOutcomes {
 /**
  * The dialogs of a monitor page: the device menu, a command's question and check-code
  * dialog, and a write's result overlay. Each is held while open so that the back key can
- * close it.
+ * close it. Made in an injection context (a page's field initializer).
  */
 export class MonitorDialogs {
+  private readonly translate = inject(TranslateService);
   writeAlert: HTMLIonModalElement | null = null;
   confirmAlert: HTMLIonAlertElement | null = null;
   checking: HTMLIonModalElement | null = null;
@@ -58,7 +62,9 @@ export class MonitorDialogs {
 
   /** A write's result overlay, held in `writeAlert` until it closes. */
   async showAlert(type: LoadingType.WriteFailure | LoadingType.WriteSuccess): Promise<void> {
-    const modal = await this.modals.create(loadingDialog(type));
+    const modal = await this.modals.create(
+      loadingDialog(type, translated(this.translate, BUSY_LABEL)),
+    );
     this.writeAlert = modal;
     void modal.onDidDismiss().then(() => {
       if (this.writeAlert === modal) {

@@ -30,6 +30,7 @@ export class PhotoViewerService {
       component: PhotoViewerModalComponent,
       componentProps: { src: dataUrl, title },
       cssClass: 'photo-viewer-modal',
+      htmlAttributes: { 'aria-label': title },
     });
     this.shown = modal;
     void modal.onDidDismiss().then(() => {

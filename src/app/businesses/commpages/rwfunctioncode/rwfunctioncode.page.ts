@@ -297,6 +297,8 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
     return rangeText(item.range);
   }
 
+  readonly inCommon = inCommon;
+
   starIcon(item: CodeRow): string {
     return inCommon(item) ? this.newuseIcon : this.newnouseIcon;
   }
