@@ -44,7 +44,9 @@ export class AlarmPage extends UserInfo {
     // Nothing to reset: rows already listed stay until the next refresh.
   }
 
-  override onPageEnter(): void {
+  /** The load starts with the entry (back key and bar already taken), so rows can show as it ends. */
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.list.getAlarmInfo();
   }
 

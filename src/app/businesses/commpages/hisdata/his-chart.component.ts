@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   Component,
   ElementRef,
   Input,
@@ -31,9 +30,10 @@ type LineChart = Chart<'line', { x: number; y: number }[]>;
 
 /**
  * The history line chart: base options drawn once, then each `points` hand-over replaces the
- * series (null empties it). The chart is made in the task after the component's first render,
- * so that a page that holds it from its creation has it made while its transition and first
- * requests run, and a result only updates and draws it. The time axis is a linear axis of instants with our own tick texts; the tooltip is
+ * series (null empties it). The chart is made once `needed` is set (the page has a result to
+ * show), in the task after the next frame: the page's transition goes on meanwhile, chart.js's
+ * first layout fills the wait before the points are handed over, and the hand-over only updates
+ * and draws. The time axis is a linear axis of instants with our own tick texts; the tooltip is
  * a text element (never HTML) for the position under the finger.
  */
 @Component({
@@ -43,37 +43,49 @@ type LineChart = Chart<'line', { x: number; y: number }[]>;
   styleUrls: ['./his-chart.component.scss'],
   standalone: false,
 })
-export class HisChartComponent implements AfterViewInit, OnChanges, OnDestroy {
+export class HisChartComponent implements OnChanges, OnDestroy {
   /** The merge: the series' points; null until the first hand-over. */
   @Input() points: ChartPoint[] | null = null;
+  /** Set once there is something to draw; the chart is made the first time. */
+  @Input() needed = false;
 
   @ViewChild('canvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
   @ViewChild('tip', { static: true }) tip!: ElementRef<HTMLDivElement>;
 
   private readonly zone = inject(NgZone);
   private chart: LineChart | null = null;
-  private making: ReturnType<typeof setTimeout> | null = null;
+  private making = false;
+  private ended = false;
   private shown: ChartPoint[] = [];
 
-  ngAfterViewInit(): void {
-    // Outside Angular: neither the making nor the chart's own listeners need a render.
-    this.zone.runOutsideAngular(() => {
-      this.making = setTimeout(() => {
-        this.making = null;
-        this.chart = new Chart(this.canvas.nativeElement, this.baseOptions()) as LineChart;
-        this.draw();
-      });
-    });
-  }
-
   ngOnChanges(): void {
+    if (this.needed) {
+      this.make();
+    }
     this.draw();
   }
 
-  ngOnDestroy(): void {
-    if (this.making !== null) {
-      clearTimeout(this.making);
+  private make(): void {
+    if (this.making) {
+      return;
     }
+    this.making = true;
+    // Outside Angular: neither the making nor the chart's own listeners need a render.
+    this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (this.ended) {
+            return;
+          }
+          this.chart = new Chart(this.canvas.nativeElement, this.baseOptions()) as LineChart;
+          this.draw();
+        }),
+      ),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.ended = true;
     this.chart?.destroy();
     this.chart = null;
   }
