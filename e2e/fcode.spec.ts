@@ -151,6 +151,9 @@ test.describe('single read', () => {
     await accel.locator('.code-name').click();
     await expect(resultOverlay(page, 'readsuccess')).toBeVisible();
     await expect(accel.locator('input.value')).toHaveValue('10.0');
+    await expect(accel.locator('button.refresh')).toHaveAccessibleName(
+      zhText('RWFUNCTIONCODE.BATCH_READ'),
+    );
     await expect(resultOverlay(page, 'readsuccess')).toHaveCount(0);
     const log = await fcodeLog(since);
     expect(log.map(brief)).toEqual([
@@ -332,7 +335,8 @@ test.describe('common list', () => {
 test.describe('back key', () => {
   test('closes the menu opened by its button, then goes back to the monitor', async ({ page }) => {
     const fcode = await openFcode(page, COMMON);
-    await openMenu(page, fcode);
+    const menu = await openMenu(page, fcode);
+    await expect(menu).toHaveAccessibleName(zhText('COMMON.LABEL.MENU'));
     await pressBack(page);
     await expect(fcode.locator('.menu-panel.opened')).toHaveCount(0);
     await expect(fcode).toBeVisible();
