@@ -8,31 +8,23 @@ import { add, arrowBack, arrowDown } from 'ionicons/icons';
 import { UserInfo } from '../comm/userinfo';
 import { GprsConstants } from '../config/gprsconstants';
 import { AttentionService } from '../service/attention.service';
-import { recordIdKey } from '../service/device-id';
 import { ClientListItem, DeviceListItem, UserRecord } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { LocalService } from '../service/local.service';
-import { isConfirmed, replyMessage } from '../service/reply';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
 import { isOne } from '../shared/device-list/device-row';
 import { DelayedLoad, ListStep } from '../shared/device-list/list-step';
-import { PagedList, PagedSource } from '../shared/device-list/paged-list';
-import { mergeRows } from '../shared/merge-rows';
+import { PagedList } from '../shared/device-list/paged-list';
 import { BackStep, PageKind } from '../shared/page-base';
-import {
-  applyHandBack,
-  handBackKind,
-  HubLists,
-  readHandBack,
-  RouteParams,
-  routeParamsOf,
-} from './hand-back';
-import { HubRow, hubKind } from './hub-kinds';
+import { HubForms } from './hub-forms';
+import { hubKind } from './hub-kinds';
+import { HubRowActions } from './hub-row-actions';
 import { HubSearch, LIST_MODE, RESULT_MODE } from './hub-search';
-import { endThreshold, endThresholds, ListNotes, listNotes } from './manager-paging';
-import { replayFollowChanges } from './manager-replay';
+import { hubList, HubView } from './hub-view';
+import { endThresholds, ListNotes } from './manager-paging';
+import { HubScreen } from './hub-screen';
+import { HubListHost, hubPagedList } from './hub-lists';
 import { firstSegment, SegmentId, segmentTexts, toSegment } from './manager-segments';
-import { applyFollow, removeDeleted, ShownLists } from './row-actions';
 import { SearchHistory } from './search-history';
 import { UserHandOverService } from '../service/user-handover.service';
 
@@ -47,7 +39,7 @@ import { UserHandOverService } from '../service/user-handover.service';
   styleUrls: ['./manager.page.scss'],
   standalone: false,
 })
-export class ManagerPage extends UserInfo {
+export class ManagerPage extends UserInfo implements HubView {
   protected override pageKind: PageKind = 'tabRoot';
 
   @ViewChild('manSegment', { static: true }) manSegment?: IonSegment;
@@ -60,8 +52,6 @@ export class ManagerPage extends UserInfo {
   readonly clientIcon = 'assets/imgs/manager/client.svg';
   readonly isOne = isOne;
   readonly itemNum = GprsConstants.pageItemNum;
-  /** Rows from which "No More Things" shows, measured once for this view. */
-  readonly thresholds = endThresholds(window.innerHeight);
 
   /** The page's one busy flag: a list load or a scroll step of the results runs. */
   preventRepeatReuqest = false;
@@ -72,17 +62,26 @@ export class ManagerPage extends UserInfo {
   /** Translation key of the search placeholder. */
   searchLabel = segmentTexts(this.selectType).searchLabel;
 
-  readonly devices = this.pagedList<DeviceListItem>(
+  private readonly listHost: HubListHost = {
+    request: (kind, page) => hubKind(kind).list(this.gprsService, this.key, page),
+    send: (request, handlers) => this.sendRequest(request, handlers),
+    toast: (key) => this.showText(key),
+    busy: () => this.preventRepeatReuqest,
+    setBusy: (busy) => (this.preventRepeatReuqest = busy),
+    after: (step, ms, load) => this.delayed.after(step, ms, load),
+  };
+  readonly devices = hubPagedList<DeviceListItem>(
     0,
+    this.listHost,
     (held, rows, clear) =>
       mergeDeviceRows(held, rows, clear, (date) => this.gprsService.FormatDate(date, false)),
     (rows) => this.attentionService.updateChangeList(rows),
   );
-  readonly users = this.pagedList<UserRecord>(1, this.byId(1));
-  readonly clients = this.pagedList<ClientListItem>(2, this.byId(2));
+  readonly users = hubPagedList<UserRecord>(1, this.listHost);
+  readonly clients = hubPagedList<ClientListItem>(2, this.listHost);
+  /** What the screen shows of the lists and results. */
+  private readonly screen = new HubScreen(this, endThresholds(window.innerHeight));
 
-  /** A form was opened: the next entry may carry its hand-back. */
-  private awaitingHandBack = false;
   /** A load waiting for its delay, with its refresher or infinite-scroll step. */
   private readonly delayed = new DelayedLoad(this.timers);
 
@@ -105,15 +104,38 @@ export class ManagerPage extends UserInfo {
     new SearchHistory(inject(LocalService)),
   );
 
+  private readonly forms: HubForms;
+  private readonly rowActions: HubRowActions;
+
   constructor(
     private readonly gprsService: GprsService,
     private readonly attentionService: AttentionService,
-    private readonly handOver: UserHandOverService,
-    private readonly alertCtrl: AlertController,
-    private readonly router: Router,
+    handOver: UserHandOverService,
+    alertCtrl: AlertController,
+    router: Router,
   ) {
     super();
     addIcons({ add, arrowBack, arrowDown });
+    this.forms = new HubForms(
+      this,
+      {
+        navigateForward: (path, queryParams) => this.navCtrl.navigateForward(path, { queryParams }),
+      },
+      handOver,
+      attentionService,
+      router,
+    );
+    this.rowActions = new HubRowActions(
+      this,
+      {
+        remove: (kind, row) => hubKind(kind).remove(this.gprsService, this.key, row),
+        send: (request, handlers) => void this.sendRequest(request, handlers),
+        text: (key) => this.text(key),
+        toastText: (text) => void this.presentToast(text),
+      },
+      attentionService,
+      alertCtrl,
+    );
   }
 
   /** The account key sent as `key`. */
@@ -147,17 +169,17 @@ export class ManagerPage extends UserInfo {
     for (const list of this.allLists()) {
       list.reset();
     }
-    this.awaitingHandBack = false;
-    this.getDeviceList(false, false, null);
-    this.getUserList(false, false, null);
-    this.getClientList(false, false, null);
+    this.forms.reset();
+    for (const list of this.allLists()) {
+      list.fetch(false, false, null);
+    }
   }
 
   override onPageEnter(): void {
     if (this.manSegment) {
       this.manSegment.value = String(this.selectType);
     }
-    this.applyHandBack();
+    this.forms.applyHandBack();
     this.checkAttention();
   }
 
@@ -176,54 +198,12 @@ export class ManagerPage extends UserInfo {
 
   // ---- list loads and controls ----------------------------------------------------------
 
-  getDeviceList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    this.devices.fetch(moreOne, clear, step);
-  }
-
-  getUserList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    this.users.fetch(moreOne, clear, step);
-  }
-
-  getClientList(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    this.clients.fetch(moreOne, clear, step);
-  }
-
   private listOf(kind: SegmentId): PagedList<unknown> {
-    return this.allLists()[kind];
+    return hubList(this, kind);
   }
 
-  private allLists(): [PagedList<unknown>, PagedList<unknown>, PagedList<unknown>] {
-    return [this.devices, this.users, this.clients];
-  }
-
-  /** The list of `kind` with the page's busy flag and delayed step. */
-  private pagedList<T>(
-    kind: SegmentId,
-    merge: PagedSource<T>['merge'],
-    taken?: (rows: T[]) => void,
-  ) {
-    return new PagedList<T>(
-      {
-        request: (page) => hubKind(kind).list(this.gprsService, this.key, page),
-        merge,
-        refusedText: 'MANAGER.GETDATA_ERR',
-        taken,
-      },
-      {
-        send: (request, handlers) => this.sendRequest(request, handlers),
-        toast: (key) => this.showText(key),
-        busy: () => this.preventRepeatReuqest,
-        setBusy: (busy) => (this.preventRepeatReuqest = busy),
-        after: (step, ms, load) => this.delayed.after(step, ms, load),
-      },
-    );
-  }
-
-  /** Merges a page of accounts or clients by the kind's id field. */
-  private byId<T>(kind: SegmentId): PagedSource<T>['merge'] {
-    const id = hubKind(kind).idField;
-    return (held, rows, clear) =>
-      mergeRows(held, rows, clear, (row) => recordIdKey((row as HubRow)[id]));
+  private allLists(): PagedList<unknown>[] {
+    return [this.devices, this.users, this.clients] as PagedList<unknown>[];
   }
 
   private endLoad(step: ListStep | null): void {
@@ -259,197 +239,56 @@ export class ManagerPage extends UserInfo {
 
   // ---- what the screen shows -----------------------------------------------------------
 
-  /** The rows shown: the selected list in list mode, the shown matches otherwise. */
   get shownRows(): unknown[] {
-    const { searchPage, resultList } = this.search;
-    return searchPage === LIST_MODE ? this.listOf(this.selectType).rows : resultList;
-  }
-
-  /** The shown list or result set is complete (never in input mode). */
-  get curTouchend(): boolean {
-    const { searchPage, searchTouchend } = this.search;
-    if (searchPage === LIST_MODE) {
-      return this.listOf(this.selectType).touchend;
-    }
-    return searchPage === RESULT_MODE && searchTouchend;
+    return this.screen.rows;
   }
 
   get notes(): ListNotes {
-    return listNotes({
-      mode: this.search.searchPage,
-      rows: this.shownRows.length,
-      complete: this.curTouchend,
-      busy: this.preventRepeatReuqest,
-      hasResult: this.search.hasResult,
-      threshold: endThreshold(
-        this.thresholds,
-        this.search.searchPage === RESULT_MODE,
-        this.selectType === GprsConstants.clientType,
-      ),
-    });
+    return this.screen.notes;
   }
 
-  /** Under an empty list: its empty text after a usable reply, a failure's text after a failure. */
   get emptyNote(): string | null {
-    const emptyText = ['MANAGER.NO_DEVICE', 'MANAGER.NO_USER', 'MANAGER.NO_CLIENT'][
-      this.selectType
-    ];
-    return this.listOf(this.selectType).load.note(this.notes.empty, emptyText);
+    return this.screen.emptyNote;
   }
 
   get resultLabel(): string {
     return segmentTexts(this.selectType).resultLabel;
   }
 
-  // ---- opening the forms ----------------------------------------------------------------
+  // ---- forms, stars and delete ------------------------------------------------------------
 
   openDevice(row: unknown): void {
-    if (this.checkNetwork()) {
-      return;
+    if (!this.checkNetwork()) {
+      this.forms.openRow(row);
     }
-    const kind = hubKind(this.selectType);
-    if (this.selectType === 1) {
-      this.handOver.setUserRow(row as UserRecord);
-    }
-    this.openForm(kind.form, kind.formParams(row as HubRow));
   }
 
   /** The add button of the account and client segments. */
   addItem(): void {
-    if (this.checkNetwork()) {
-      return;
+    if (!this.checkNetwork()) {
+      this.forms.openNew();
     }
-    this.openForm(hubKind(this.selectType).form, { addItem: 1 });
   }
-
-  private openForm(path: string, queryParams: Record<string, unknown>): void {
-    this.awaitingHandBack = true;
-    void this.navCtrl.navigateForward(path, { queryParams }).then((opened) => {
-      if (!opened) {
-        // A refused opening leaves no account row behind in memory.
-        this.awaitingHandBack = false;
-        this.handOver.clear();
-      }
-    });
-  }
-
-  // ---- hand-backs and follow changes ------------------------------------------------------
 
   /** The named query parameter of the navigation that showed the hub. */
   getRouterMsg(name: string): string | undefined {
-    return this.routeParams()[name];
+    return this.forms.routeParams()[name];
   }
 
-  private routeParams(): RouteParams {
-    return routeParamsOf(this.router.parseUrl(this.router.url).queryParams);
-  }
-
-  /**
-   * Applies a form's hand-back once, on the entry its navigation causes: only the return from
-   * a form the hub opened counts (the tab bar later brings back the same address). The
-   * account row is taken from the hand-over on every such entry, so no password stays there.
-   */
-  private applyHandBack(): void {
-    if (!this.awaitingHandBack) {
-      return;
-    }
-    this.awaitingHandBack = false;
-    const held = this.handOver.takeUserRow();
-    const hb = readHandBack(this.routeParams());
-    if (!hb) {
-      return;
-    }
-    const row = applyHandBack(hb, this.handBackLists(handBackKind(hb)), held);
-    if (row) {
-      this.attentionService.addChangeItem(row, true, false, false);
-    }
-  }
-
-  private handBackLists(kind: SegmentId): HubLists {
-    return {
-      deviceList: this.devices.rows,
-      userList: this.users.rows,
-      clientList: this.clients.rows,
-      userTouchend: this.users.touchend,
-      clientTouchend: this.clients.touchend,
-      results: this.search.showsResults(kind),
-      resultList: this.search.resultList,
-      searchList: this.search.searchList,
-    };
-  }
-
-  /** Replays the follow changes recorded since sign-in on the device rows. */
   checkAttention(): void {
-    const out = replayFollowChanges(
-      {
-        deviceList: this.devices.rows,
-        complete: this.devices.touchend,
-        results: this.search.showsResults(0),
-        resultList: this.search.resultList as DeviceListItem[],
-        searchList: this.search.searchList as DeviceListItem[],
-      },
-      this.attentionService.getChangeList(),
-    );
-    this.devices.rows = out.deviceList;
-    this.search.resultList = out.resultList;
-    this.search.searchList = out.searchList;
+    this.rowActions.replayChanges();
   }
 
-  // ---- stars and delete -------------------------------------------------------------------
-
-  /** A confirmed star: the other shown copies of the row take its flag. */
   onFollowed(row: DeviceListItem, position: number): void {
-    applyFollow(this.shownLists(0), row, position, isOne(row.IsAttention) ? 1 : 0);
+    this.rowActions.followed(row, position);
   }
 
-  /** The delete question of the row's segment; Confirm deletes. */
-  async showAlert(row: unknown, position: number, sliding?: { close(): unknown }): Promise<void> {
-    void sliding?.close();
-    const kind = this.selectType;
-    const alert = await this.alertCtrl.create({
-      mode: 'ios',
-      header: this.text(segmentTexts(kind).deleteAlert),
-      buttons: [
-        { text: this.text('MANAGER.CANCEL'), role: 'cancel' },
-        { text: this.text('MANAGER.CONFIRM'), handler: () => this.deleteItem(row, position, kind) },
-      ],
-    });
-    await alert.present();
+  showAlert(row: unknown, position: number, sliding?: { close(): unknown }): Promise<void> {
+    return this.rowActions.confirmDelete(row, position, sliding);
   }
 
-  /**
-   * Deletes on the server (no overlay). Deletes send a copy of the row, so the held row never
-   * takes the account key or the action; an account's copy leaves out its password.
-   */
   deleteItem(row: unknown, position: number, kind: SegmentId = this.selectType): void {
-    const request = hubKind(kind).remove(this.gprsService, this.key, row as HubRow);
-    this.sendRequest(request, {
-      result: (reply) => {
-        if (!isConfirmed(reply)) {
-          const message = replyMessage(reply);
-          if (message) {
-            void this.presentToast(message);
-          }
-          return;
-        }
-        removeDeleted(this.shownLists(kind), row, position, kind);
-        if (kind === 0) {
-          this.attentionService.addChangeItem(row as DeviceListItem, false, true, false);
-        }
-        this.showText('MANAGER.DEL_SUCCESS');
-      },
-    });
-  }
-
-  private shownLists(kind: SegmentId): ShownLists {
-    return {
-      mode: this.search.searchPage,
-      segment: this.selectType,
-      deviceList: this.devices.rows,
-      kindList: this.listOf(kind).rows,
-      resultList: this.search.resultList,
-      searchList: this.search.searchList,
-    };
+    this.rowActions.remove(row, position, kind);
   }
 
   private showText(key: string): void {
