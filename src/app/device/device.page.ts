@@ -57,6 +57,7 @@ export class DevicePage extends UserInfo {
 
   /** The devices of the segment and industry, in server pages. */
   private readonly list = new PagedList<DeviceListItem>(
+    this.port,
     {
       request: (page) =>
         this.gprsService.GetDeviceLists(
@@ -79,8 +80,6 @@ export class DevicePage extends UserInfo {
       start: (moreOne, clear, step) => this.updateDeviceList(moreOne, clear, step),
     },
     {
-      send: (request, handlers) => this.sendRequest(request, handlers),
-      toast: (key) => this.showText(key),
       busy: () => this.preventRepeatReuqest,
       setBusy: (busy) => (this.preventRepeatReuqest = busy),
       after: (step, ms, load) => this.delayed.after(step, ms, load),
@@ -289,8 +288,4 @@ export class DevicePage extends UserInfo {
   }
 
   // ---- screen helpers --------------------------------------------------------------------
-
-  private showText(key: string): void {
-    void this.presentToast(this.text(key));
-  }
 }

@@ -4,6 +4,7 @@ import { recordIdKey } from '../service/device-id';
 import { GprsReply } from '../service/gprs.models';
 import { PagedHost, PagedList, PagedSource } from '../shared/device-list/paged-list';
 import { mergeRows } from '../shared/merge-rows';
+import { PagePort } from '../shared/page-port';
 import { HubRow, hubKind } from './hub-kinds';
 import { SegmentId } from './manager-segments';
 
@@ -16,11 +17,13 @@ export interface HubListHost extends PagedHost {
 /** The list of `kind`; accounts and clients merge a page by the kind's id field. */
 export function hubPagedList<T>(
   kind: SegmentId,
+  port: PagePort,
   host: HubListHost,
   merge: PagedSource<T>['merge'] = byId(kind),
   taken?: (rows: T[]) => void,
 ): PagedList<T> {
   return new PagedList<T>(
+    port,
     {
       request: (page) => host.request(kind, page),
       merge,

@@ -64,21 +64,20 @@ export class ManagerPage extends UserInfo implements HubView {
 
   private readonly listHost: HubListHost = {
     request: (kind, page) => hubKind(kind).list(this.gprsService, this.key, page),
-    send: (request, handlers) => this.sendRequest(request, handlers),
-    toast: (key) => this.showText(key),
     busy: () => this.preventRepeatReuqest,
     setBusy: (busy) => (this.preventRepeatReuqest = busy),
     after: (step, ms, load) => this.delayed.after(step, ms, load),
   };
   readonly devices = hubPagedList<DeviceListItem>(
     0,
+    this.port,
     this.listHost,
     (held, rows, clear) =>
       mergeDeviceRows(held, rows, clear, (date) => this.gprsService.FormatDate(date, false)),
     (rows) => this.attentionService.updateChangeList(rows),
   );
-  readonly users = hubPagedList<UserRecord>(1, this.listHost);
-  readonly clients = hubPagedList<ClientListItem>(2, this.listHost);
+  readonly users = hubPagedList<UserRecord>(1, this.port, this.listHost);
+  readonly clients = hubPagedList<ClientListItem>(2, this.port, this.listHost);
   /** What the screen shows of the lists and results. */
   private readonly screen = new HubScreen(this, endThresholds(window.innerHeight));
 
@@ -94,7 +93,7 @@ export class ManagerPage extends UserInfo implements HubView {
       checkNetwork: () => this.checkNetwork(),
       showLoading: () => this.showLoading(),
       hideLoading: () => this.hideLoading(),
-      toast: (key) => this.showText(key),
+      toast: (key) => this.port.toast(key),
       focusInput: () => this.timers.after(0, () => void this.searchbar?.setFocus()),
       busy: () => this.preventRepeatReuqest,
       markBusy: () => (this.preventRepeatReuqest = true),
@@ -289,9 +288,5 @@ export class ManagerPage extends UserInfo implements HubView {
 
   deleteItem(row: unknown, position: number, kind: SegmentId = this.selectType): void {
     this.rowActions.remove(row, position, kind);
-  }
-
-  private showText(key: string): void {
-    void this.presentToast(this.text(key));
   }
 }

@@ -1,6 +1,4 @@
-import { Observable } from 'rxjs';
-
-import { readReply } from '../../service/reply';
+import { FakePagePort } from '../testing/fake-page-port';
 import { HeldServer } from '../testing/held-server';
 import { PagedList } from './paged-list';
 
@@ -11,40 +9,20 @@ interface Row {
 const page = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
-/** A list over a held server, sending through a small stand-in of the failure sequence. */
+/** A list over a held server, sending through the fake page port. */
 function setup() {
   const server = new HeldServer<'page'>();
-  const toasts: string[] = [];
+  const port = new FakePagePort();
   let busy = false;
   const delayed: (() => void)[] = [];
   const list = new PagedList<Row>(
+    port,
     {
       request: (n) => server.hold('page', [n]),
       merge: (held, rows, clear) => (clear ? rows : [...held, ...rows]),
       refusedText: 'REFUSED',
     },
     {
-      send: (request: Observable<unknown>, handlers) =>
-        request.subscribe({
-          next: (reply) => {
-            const outcome = readReply(reply);
-            if (outcome.step === 'expired') {
-              toasts.push('COMMON.ERROR.RELOGIN');
-              handlers.failure?.('COMMON.ERROR.RELOGIN');
-              handlers.expired?.();
-            } else if (outcome.step === 'refused') {
-              (handlers.refused as () => void)();
-            } else {
-              handlers.result(outcome.value as never);
-            }
-          },
-          error: () => {
-            toasts.push('COMMON.ERROR.SERVER');
-            handlers.failure?.('COMMON.ERROR.SERVER');
-            handlers.failed?.();
-          },
-        }),
-      toast: (key) => toasts.push(key),
       busy: () => busy,
       setBusy: (value) => (busy = value),
       after: (_step, _ms, load) => delayed.push(load),
@@ -52,7 +30,7 @@ function setup() {
   );
   const step = () => ({ complete: vi.fn<() => void>() });
   const runDelayed = () => delayed.splice(0).forEach((load) => load());
-  return { server, toasts, list, step, runDelayed, isBusy: () => busy };
+  return { server, port, toasts: port.toasts, list, step, runDelayed, isBusy: () => busy };
 }
 
 describe('PagedList', () => {
@@ -88,6 +66,17 @@ describe('PagedList', () => {
     expect(t.toasts).toEqual([text]);
     expect(t.list.load.note(true, 'EMPTY')).toBe(text);
     expect(s.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline: nothing is sent, the network text shows in the empty text place, the step ends', () => {
+    const t = setup();
+    t.port.offline = true;
+    const s = t.step();
+    t.list.fetch(false, false, s);
+    expect(t.server.log).toEqual([]);
+    expect(t.toasts).toEqual(['COMMON.ERROR.NETWORK']);
+    expect(t.list.load.note(true, 'EMPTY')).toBe('COMMON.ERROR.NETWORK');
+    expect([s.complete.mock.calls.length, t.isBusy(), t.port.hideCount]).toEqual([1, false, 1]);
   });
 
   it('null items are left out; a page of only them is an answered empty list', () => {

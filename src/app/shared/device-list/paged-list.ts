@@ -1,9 +1,9 @@
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { GprsReply } from '../../service/gprs.models';
 import { recordItems } from '../../service/reply';
-import { LoadNote } from '../load-note';
-import { RequestHandlers } from '../request-ladder';
+import { LOAD_FAILURE, LoadNote } from '../load-note';
+import { PagePort } from '../page-port';
 import { isLastPage, loadMorePlan } from './device-paging';
 import { ListStep, LOAD_MORE_DELAY_MS, REFRESH_DELAY_MS } from './list-step';
 
@@ -21,11 +21,8 @@ export interface PagedSource<T> {
   start?(moreOne: boolean, clear: boolean, step: ListStep): void;
 }
 
-/** What a paged list uses of its page. */
+/** What a paged list uses of its page besides the port. */
 export interface PagedHost {
-  /** Sends through the page's failure sequence (network check included); null when not sent. */
-  send<T>(request: Observable<GprsReply<T>>, handlers: RequestHandlers<T>): Subscription | null;
-  toast(key: string): void;
   /** The busy flag (one per page, shared by its lists). */
   busy(): boolean;
   setBusy(busy: boolean): void;
@@ -50,6 +47,7 @@ export class PagedList<T> {
   private generation = 0;
 
   constructor(
+    private readonly port: PagePort,
     private readonly source: PagedSource<T>,
     private readonly host: PagedHost,
   ) {}
@@ -68,20 +66,25 @@ export class PagedList<T> {
     const generation = this.generation;
     const current = () => generation === this.generation;
     const end = () => (current() ? this.endLoad(step) : step?.complete());
-    const failure = (key: string) => {
+    const fail = (key: string) => () => {
+      end();
       if (current()) {
         this.load.failed(key);
       }
     };
+    if (this.port.checkNetwork()) {
+      // Every failure of the sequence closes the busy overlay.
+      this.port.hideLoading();
+      fail(LOAD_FAILURE.network)();
+      return;
+    }
     const refused = () => {
-      end();
-      failure(this.source.refusedText);
-      this.host.toast(this.source.refusedText);
+      fail(this.source.refusedText)();
+      this.port.toast(this.source.refusedText);
     };
-    const sent = this.host.send(this.source.request(this.offset), {
-      expired: end,
-      failed: end,
-      failure,
+    this.port.send(this.source.request(this.offset), {
+      expired: fail(LOAD_FAILURE.expired),
+      failed: fail(LOAD_FAILURE.server),
       refused,
       result: (rows) => {
         if (!current()) {
@@ -93,9 +96,6 @@ export class PagedList<T> {
         }
       },
     });
-    if (!sent) {
-      end();
-    }
   }
 
   private takePage(
