@@ -1,6 +1,8 @@
 import { GprsConstants } from '../../config/gprsconstants';
-import { DeviceAttribute } from '../../service/gprs.models';
+import { DeviceAttribute, IdTextItem } from '../../service/gprs.models';
 import { FormMode } from '../record-form';
+import { applyEntry } from './device-choices';
+import { CLIENT_ROW } from './device-record';
 
 /** What the header shows in each mode. */
 export const MODE_SCREEN: Record<FormMode, { title: string; editList: boolean }> = {
@@ -8,6 +10,38 @@ export const MODE_SCREEN: Record<FormMode, { title: string; editList: boolean }>
   edit: { title: 'MAN_DEV.MODIFY_DEV', editList: true },
   add: { title: 'MAN_DEV.ADD_DEV', editList: true },
 };
+
+/** The record the edit list changes: the copy `copy` in edit mode, the shown record in add mode. */
+export function editedRecord(
+  mode: FormMode,
+  shown: DeviceAttribute,
+  copy: DeviceAttribute | null,
+): DeviceAttribute | null {
+  switch (mode) {
+    case 'edit':
+      return copy;
+    case 'add':
+      return shown;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The copy an edit starts from: the shown record, with the first client of `clients` when the
+ * visit began with the home tab's scan.
+ */
+export function editCopy(
+  shown: DeviceAttribute,
+  status: string | null,
+  clients: IdTextItem[],
+): DeviceAttribute {
+  const copy = { ...shown };
+  if (status === GprsConstants.HomeScan) {
+    applyEntry(copy, CLIENT_ROW, clients[0]);
+  }
+  return copy;
+}
 
 /** Where the back step goes, and the query parameters it takes along (none: no hand-back). */
 export interface BackTarget {

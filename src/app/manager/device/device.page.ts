@@ -9,16 +9,14 @@ import { QrScannerService } from '../../platform/qr-scanner.service';
 import { ScanLauncher } from '../../scan/scan-launcher';
 import { AttentionService } from '../../service/attention.service';
 import { ClockService } from '../../service/clock.service';
-import { QrScanResult } from '../../service/events.service';
 import { DeviceAttribute, IdTextItem } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
-import { isConfirmed } from '../../service/reply';
+import { isConfirmed, isRecord } from '../../service/reply';
 import { BackStep, PageKind } from '../../shared/page-base';
-import { addDefault, applyEntry, chosenEntry, CHOICE_FIELDS, listEntries } from './device-choices';
-import { backTarget, MODE_SCREEN } from './device-mode';
+import { addDefault, applyEntry, choiceValue, DeviceChoices } from './device-choices';
+import { backTarget, editCopy, editedRecord, MODE_SCREEN } from './device-mode';
 import {
   blankRecord,
-  BUSINESS_ROW,
   CLIENT_ROW,
   CODE_ROW,
   DEVICE_ROWS,
@@ -26,11 +24,11 @@ import {
   dateText,
   isRequiredRow,
   itemData,
-  TYPE_ROW,
 } from './device-record';
-import { followRow, newDeviceId, readsAsNumber } from './device-save';
+import { deviceCheckError, followRow, saveOutcome } from './device-save';
+import { ScanHandOff } from './device-scan';
 import { closeChoiceSheet } from '../../shared/choice-sheet';
-import { CHOICE_SHEET_OPTIONS, ChoiceLoad, FormLoads, FormMode, formMode } from '../record-form';
+import { CHOICE_SHEET_OPTIONS, FormLoads, FormMode, formMode } from '../record-form';
 import { SaveGuard } from '../save-guard';
 
 /** The header button waits this long before a save reads the record and sends it. */
@@ -61,14 +59,10 @@ export class DevicePage extends UserInfo {
   isAdd = false;
   isModify = false;
   dataList: DeviceAttribute = blankRecord();
-  clientList: IdTextItem[] = [];
-  businessList: IdTextItem[] = [];
-  deviceTypeList: IdTextItem[] = [];
   /** The copy an edit changes and saves. */
   newList: DeviceAttribute | null = null;
   /** A save succeeded in this visit; `lastSaved` is its record. */
   hasChange = false;
-  openScan = false;
   jumpIndex: string | null = null;
   nameList: DeviceRow[] = [];
   isChinese = false;
@@ -83,30 +77,37 @@ export class DevicePage extends UserInfo {
   );
   private readonly guard = new SaveGuard((ms, step) => this.timers.after(ms, step), SAVE_DELAY_MS);
 
-  private readonly choiceLoads: ChoiceLoad[] = [
-    this.choiceLoad(
-      CLIENT_ROW,
-      (key) => this.gprsService.GetCurrentClientNames(key),
-      'MAN_DEV.CLIENT_ERR',
-    ),
-    this.choiceLoad(
-      BUSINESS_ROW,
-      (key) => this.gprsService.GetBusinessNames(key),
-      'MAN_DEV.BUSINESS_ERR',
-    ),
-    this.choiceLoad(TYPE_ROW, (key) => this.gprsService.GetTypeNames(key), 'MAN_DEV.DEVTYPE_ERR'),
-  ];
+  private readonly choiceLists: DeviceChoices;
+  private readonly scan: ScanHandOff;
 
   constructor(
     private readonly gprsService: GprsService,
     private readonly attentionService: AttentionService,
-    private readonly scanner: QrScannerService,
-    private readonly scanLauncher: ScanLauncher,
+    scanner: QrScannerService,
+    scanLauncher: ScanLauncher,
     private readonly route: ActivatedRoute,
     private readonly clock: ClockService,
   ) {
     super();
     addIcons({ checkmark });
+    this.choiceLists = new DeviceChoices(gprsService, {
+      show: (key) => this.requests.show(key),
+      // A list that comes after the record of an add fills in its entry for a new device.
+      taken: (row, list) => {
+        if (this.recordReady && this.mode === 'add') {
+          applyEntry(this.dataList, row, addDefault(row, list));
+        }
+      },
+    });
+    this.scan = new ScanHandOff(scanner, scanLauncher, {
+      show: (key) => this.requests.show(key),
+      closeToast: () => this.closeToast(),
+    });
+  }
+
+  /** A scan page was opened and has not given its result. */
+  get openScan(): boolean {
+    return this.scan.pending;
   }
 
   get isSaving(): boolean {
@@ -127,16 +128,8 @@ export class DevicePage extends UserInfo {
     return MODE_SCREEN[this.mode].editList;
   }
 
-  /** The record the edit list changes: the copy in edit mode, the shown record in add mode. */
   get editedRecord(): DeviceAttribute | null {
-    switch (this.mode) {
-      case 'edit':
-        return this.newList;
-      case 'add':
-        return this.dataList;
-      default:
-        return null;
-    }
+    return editedRecord(this.mode, this.dataList, this.newList);
   }
 
   // ---- life cycle --------------------------------------------------------------------------
@@ -151,10 +144,8 @@ export class DevicePage extends UserInfo {
     this.isChinese = GprsConstants.LanguageFlag === GprsConstants.Language_ZH;
     this.loads.start();
     this.recordReady = false;
-    this.clientList = [];
-    this.businessList = [];
-    this.deviceTypeList = [];
-    for (const load of this.choiceLoads) {
+    this.choiceLists.clear();
+    for (const load of this.choiceLists.loads) {
       this.loads.choices(load, this.userGuidId ?? '');
     }
     this.getListData();
@@ -170,13 +161,7 @@ export class DevicePage extends UserInfo {
     return [
       () => closeChoiceSheet(),
       this.stepPopover,
-      () => {
-        if (!this.openScan) {
-          return false;
-        }
-        this.openScan = false;
-        return true;
-      },
+      () => this.scan.cancel(),
       this.stepKeyboard,
       this.stepLoadingIgnore,
     ];
@@ -189,42 +174,7 @@ export class DevicePage extends UserInfo {
   // ---- loads ---------------------------------------------------------------------------------
 
   choices(row: number): IdTextItem[] {
-    switch (row) {
-      case CLIENT_ROW:
-        return this.clientList;
-      case BUSINESS_ROW:
-        return this.businessList;
-      case TYPE_ROW:
-        return this.deviceTypeList;
-      default:
-        return [];
-    }
-  }
-
-  private setChoices(row: number, list: IdTextItem[]): void {
-    if (row === CLIENT_ROW) {
-      this.clientList = list;
-    } else if (row === BUSINESS_ROW) {
-      this.businessList = list;
-    } else {
-      this.deviceTypeList = list;
-    }
-  }
-
-  /** The choice list of `row`: any list reply fills it, any other shows the refusal's text. */
-  private choiceLoad(row: number, request: ChoiceLoad['request'], refused: string): ChoiceLoad {
-    return {
-      request,
-      refused,
-      read: listEntries,
-      unusable: () => this.requests.show(refused),
-      take: (list) => {
-        this.setChoices(row, list);
-        if (this.recordReady && this.mode === 'add') {
-          applyEntry(this.dataList, row, addDefault(row, list));
-        }
-      },
-    };
+    return this.choiceLists.list(row);
   }
 
   getListData(): void {
@@ -236,7 +186,7 @@ export class DevicePage extends UserInfo {
       skipNetworkCheck: true,
       refused: 'MAN_DEV.GETDEV_ERR',
       result: this.loads.current((record) => {
-        if (!record || typeof record !== 'object' || Array.isArray(record)) {
+        if (!isRecord(record)) {
           this.requests.show('MAN_DEV.GETDEV_ERR');
           return;
         }
@@ -246,9 +196,7 @@ export class DevicePage extends UserInfo {
           return;
         }
         this.isAdd = true;
-        for (const row of [CLIENT_ROW, BUSINESS_ROW, TYPE_ROW]) {
-          applyEntry(this.dataList, row, addDefault(row, this.choices(row)));
-        }
+        this.choiceLists.applyDefaults(this.dataList);
       }),
     });
   }
@@ -261,17 +209,15 @@ export class DevicePage extends UserInfo {
   }
 
   /** Stores a typed text under the row's field of the record being edited. */
-  changeItemData(value: string | null | undefined, field: string): void {
+  changeItemData(value: string | null | undefined, field: string | undefined): void {
     const record = this.editedRecord;
-    if (record) {
+    if (record && field) {
       record[field] = value ?? '';
     }
   }
 
   getSelectIndex(row: number): string {
-    const fields = CHOICE_FIELDS[row];
-    const value = fields ? this.editedRecord?.[fields.id] : undefined;
-    return value === undefined || value === null ? '' : String(value);
+    return choiceValue(this.editedRecord, row);
   }
 
   getDisable(row: number): boolean {
@@ -288,12 +234,13 @@ export class DevicePage extends UserInfo {
 
   selectChange(event: Event | { detail: { value: unknown } }, row: number): void {
     const record = this.editedRecord;
-    const list = this.choices(row);
-    if (!record || list.length === 0) {
-      return;
+    if (record) {
+      this.choiceLists.choose(
+        record,
+        row,
+        (event as CustomEvent<{ value: unknown }>).detail?.value,
+      );
     }
-    const value = (event as CustomEvent<{ value: unknown }>).detail?.value;
-    applyEntry(record, row, chosenEntry(list, value));
   }
 
   // ---- header button and save --------------------------------------------------------------
@@ -304,10 +251,7 @@ export class DevicePage extends UserInfo {
     }
     switch (this.mode) {
       case 'view':
-        this.newList = { ...this.dataList };
-        if (this.jumpIndex === GprsConstants.HomeScan) {
-          applyEntry(this.newList, CLIENT_ROW, this.clientList[0]);
-        }
+        this.newList = editCopy(this.dataList, this.jumpIndex, this.choices(CLIENT_ROW));
         this.isModify = true;
         return;
       case 'edit':
@@ -333,12 +277,10 @@ export class DevicePage extends UserInfo {
       this.guard.release();
       return;
     }
-    if (mode === 'add' && String(record.devNumber ?? '').length !== 7) {
-      this.refuse('MAN_DEV.GPRS_ERR');
-      return;
-    }
-    if (record.devname === '' || record.devname === null || record.devname === undefined) {
-      this.refuse('MAN_DEV.NAME_NULL');
+    const error = deviceCheckError(mode, record);
+    if (error) {
+      this.requests.show(error);
+      this.guard.release();
       return;
     }
     const shown = await this.showLoading();
@@ -365,27 +307,12 @@ export class DevicePage extends UserInfo {
     });
   }
 
-  private refuse(key: string): void {
-    this.requests.show(key);
-    this.guard.release();
-  }
-
   private saved(mode: FormMode, record: DeviceAttribute, message: unknown): void {
-    let added = false;
-    if (mode === 'edit') {
-      this.isModify = false;
-      this.dataList = record;
-      this.requests.show('MAN_DEV.MODIFY_SUCCESS');
-    } else {
-      this.isAdditem = 0;
-      this.isModify = false;
-      added = readsAsNumber(message);
-      const id = newDeviceId(message);
-      if (id !== null) {
-        this.dataList.devId = id;
-      }
-      this.requests.show(added ? 'MAN_DEV.ADD_SUCCESS' : 'MAN_DEV.MODIFY_SUCCESS');
-    }
+    const { record: shown, added, toast } = saveOutcome(mode, record, this.dataList, message);
+    this.isAdditem = 0;
+    this.isModify = false;
+    this.dataList = shown;
+    this.requests.show(toast);
     this.hasChange = true;
     this.lastSaved = { ...this.dataList };
     if (this.isAdd) {
@@ -401,37 +328,8 @@ export class DevicePage extends UserInfo {
     void this.navCtrl.navigateBack(target.path, { queryParams: target.queryParams });
   }
 
-  async openScanPage(row: number): Promise<void> {
-    const access = await this.scanner.prepare().catch(() => 'refused');
-    if (access !== 'authorized') {
-      this.requests.show('MAN_DEV.SCAN_ERR');
-      return;
-    }
-    await this.jumpScanPage(row);
-  }
-
-  private async jumpScanPage(row: number): Promise<void> {
-    this.closeToast();
-    this.openScan = true;
-    const opened = await this.scanLauncher.open({}, (result) => this.scanned(result, row));
-    if (!opened) {
-      this.openScan = false;
-    }
-  }
-
-  private scanned(result: QrScanResult, row: number): void {
-    if (result.err) {
-      this.requests.show('MAN_DEV.SCAN_ERR');
-      return;
-    }
-    this.openScan = false;
-    if (result.cancel) {
-      return;
-    }
-    const record = this.editedRecord;
-    const field = DEVICE_ROWS[row]?.id;
-    if (record && field) {
-      record[field] = result.text;
-    }
+  /** Scans the drive code into the row's field of the record being edited. */
+  openScanPage(row: number): Promise<void> {
+    return this.scan.open((text) => this.changeItemData(text, DEVICE_ROWS[row]?.id));
   }
 }
