@@ -227,7 +227,9 @@ test('a refused search shows its text and no results; its text stays in the hist
 
   await search(page, 'dealer');
   await expect(toast(page)).toContainText(TEXT.searchFail);
-  await expect(hub(page).locator('.result-line')).toHaveText(`${TEXT.clientResults}(0)`);
+  // No count without an answer; the failure's text stands in the empty results.
+  await expect(hub(page).locator('.result-line')).toHaveText(TEXT.clientResults);
+  await expect(hub(page).locator('.list-note')).toHaveText(TEXT.searchFail);
   await expect(rows(page)).toHaveCount(0);
   await expect(hub(page).getByText(TEXT.noFound)).toHaveCount(0);
   await expect(page.locator('ion-modal.device-loading-css')).toHaveCount(0);
@@ -239,7 +241,7 @@ test('a refused search shows its text and no results; its text stays in the hist
   await input.fill('no such client');
   await input.press('Enter');
   await expect(hub(page).locator('.result-line')).toHaveText(`${TEXT.clientResults}(0)`);
-  await expect(hub(page).getByText(TEXT.noFound)).toBeVisible();
+  await expect(hub(page).locator('.list-note')).toHaveText(TEXT.noFound);
 });
 
 test('a star follows the device without opening it; a refused follow keeps the star', async ({

@@ -42,8 +42,15 @@ export class HubScreen {
     });
   }
 
-  /** Under an empty list: its empty text after a usable reply, a failure's text after a failure. */
+  /**
+   * Under an empty list: its empty text after a usable reply, a failure's text after a
+   * failure; under empty results only a failure's text (the not-found text is a note of its own).
+   */
   get emptyNote(): string | null {
+    const { search } = this.view;
+    if (search.searchPage === RESULT_MODE) {
+      return search.load.note(this.rows.length === 0, null);
+    }
     const kind = this.view.selectType;
     const emptyText = ['MANAGER.NO_DEVICE', 'MANAGER.NO_USER', 'MANAGER.NO_CLIENT'][kind];
     return hubList(this.view, kind).load.note(this.notes.empty, emptyText);

@@ -4,6 +4,7 @@ import { GprsReply } from '../service/gprs.models';
 import { recordItems } from '../service/reply';
 import { ListStep, LOAD_MORE_DELAY_MS } from '../shared/device-list/list-step';
 import { firstResults, moreResults } from '../shared/device-list/memory-pages';
+import { LoadNote } from '../shared/load-note';
 import { RequestHandlers } from '../shared/request-ladder';
 import { SegmentId } from './manager-segments';
 import { SearchHistory } from './search-history';
@@ -49,7 +50,8 @@ export class HubSearch {
   searchList: unknown[] = [];
   resultList: unknown[] = [];
   searchTouchend = false;
-  hasResult = false;
+  /** Whether the last search answered, and its failure. */
+  readonly load = new LoadNote();
 
   /** Raised by every search: only the latest search's reply is applied. */
   private searchSeq = 0;
@@ -59,6 +61,11 @@ export class HubSearch {
     private readonly host: HubSearchHost,
     private readonly history: SearchHistory,
   ) {}
+
+  /** A search reply was taken as a list. */
+  get hasResult(): boolean {
+    return this.load.answered;
+  }
 
   /** The results of the search of kind `kind` are shown. */
   showsResults(kind: SegmentId): boolean {
@@ -73,7 +80,7 @@ export class HubSearch {
     this.resultList = [];
     this.searchList = [];
     this.searchTouchend = false;
-    this.hasResult = false;
+    this.load.reset();
   }
 
   /** Enters input mode; from list mode with the history of the selected kind and no text. */
@@ -109,7 +116,7 @@ export class HubSearch {
   async searchResult(value: string): Promise<void> {
     this.abandonSearch();
     const seq = this.searchSeq;
-    this.hasResult = false;
+    this.load.reset();
     this.searchTouchend = false;
     this.resultList = [];
     this.searchList = [];
@@ -143,6 +150,11 @@ export class HubSearch {
     this.searchSub = this.host.send(this.host.request(value), {
       skipNetworkCheck: true,
       refused: 'MANAGER.SEARCH_ERR',
+      failure: (key) => {
+        if (seq === this.searchSeq) {
+          this.load.failed(key);
+        }
+      },
       result: (matches) => {
         if (seq !== this.searchSeq) {
           return;
@@ -150,9 +162,10 @@ export class HubSearch {
         this.host.hideLoading();
         if (!Array.isArray(matches)) {
           this.host.toast('MANAGER.SEARCH_ERR');
+          this.load.failed('MANAGER.SEARCH_ERR');
           return;
         }
-        this.hasResult = true;
+        this.load.succeeded();
         this.searchList = recordItems(matches);
         const first = firstResults(this.searchList);
         this.resultList = first.rows;

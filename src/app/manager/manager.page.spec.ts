@@ -277,7 +277,8 @@ describe('ManagerPage', () => {
         page.search.searchPage,
         page.search.hasResult,
         page.search.searchList.length,
-      ]).toEqual([2, false, 0]);
+        page.emptyNote,
+      ]).toEqual([2, false, 0, text]);
     });
 
     it('Enter searches the trimmed text; blanks only empty the input', () => {
