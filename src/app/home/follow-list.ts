@@ -10,17 +10,13 @@ import {
   GprsReply,
   NumberLike,
 } from '../service/gprs.models';
-import { isConfirmed, recordItems } from '../service/reply';
+import { isConfirmed } from '../service/reply';
 import { mergeDeviceRows } from '../shared/device-list/device-merge';
-import {
-  isLastPage,
-  ListRegions,
-  listRegions,
-  loadMorePlan,
-} from '../shared/device-list/device-paging';
+import { ListRegions, listRegions } from '../shared/device-list/device-paging';
 import { needsReload, replayFollowChanges } from '../shared/device-list/follow-replay';
-import { ListStep, LOAD_MORE_DELAY_MS, REFRESH_DELAY_MS } from '../shared/device-list/list-step';
-import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
+import { ListStep, REFRESH_DELAY_MS } from '../shared/device-list/list-step';
+import { PagedList } from '../shared/device-list/paged-list';
+import { LoadNote } from '../shared/load-note';
 import { followReplayRule } from './home-replay';
 import { PagePort } from '../shared/page-port';
 import { readCount } from './list-count';
@@ -41,19 +37,15 @@ export interface FollowApi {
  * Every load ends its list step and clears the busy flag, whatever its outcome.
  */
 export class FollowList {
-  deviceList: DeviceListItem[] = [];
   deviceNum = 0;
-  /** Page number of the next list request, counted from 1. */
-  offset = 1;
   readonly itemNum = GprsConstants.pageItemNum;
-  /** The whole list is held. */
-  touchend = false;
   /** A list load runs. */
   preventRepeatReuqest = false;
-  /** Whether a page reply came since the list started again, and the last load's failure. */
-  readonly load = new LoadNote();
 
+  /** Numbers the loads: a reply of an older one (count or page) is dropped unseen. */
   private readonly loads = new LoadGeneration();
+  /** The followed devices in server pages. */
+  private readonly pages: PagedList<DeviceListItem>;
 
   constructor(
     private readonly port: PagePort,
@@ -61,7 +53,55 @@ export class FollowList {
     private readonly attention: AttentionService,
     /** Rows from which the end text and the infinite scroll show. */
     readonly maxPageNum: number,
-  ) {}
+  ) {
+    this.pages = new PagedList<DeviceListItem>(
+      port,
+      {
+        request: (page) => this.api.page(page, this.itemNum),
+        merge: (held, rows, clear) =>
+          mergeDeviceRows(held, rows, clear, (date) => this.api.formatDate(date)),
+        refusedText: 'HOME.ATTEN_DATA',
+        taken: (rows) => this.attention.updateChangeList(rows),
+        guard: (request, dropped) => this.loads.guard(request, dropped),
+      },
+      {
+        busy: () => this.preventRepeatReuqest,
+        setBusy: (busy) => (this.preventRepeatReuqest = busy),
+        after: (_step, ms, load) => this.port.later(load, ms),
+      },
+    );
+  }
+
+  get deviceList(): DeviceListItem[] {
+    return this.pages.rows;
+  }
+
+  set deviceList(rows: DeviceListItem[]) {
+    this.pages.rows = rows;
+  }
+
+  /** Page number of the next list request, counted from 1. */
+  get offset(): number {
+    return this.pages.offset;
+  }
+
+  set offset(page: number) {
+    this.pages.offset = page;
+  }
+
+  /** The whole list is held. */
+  get touchend(): boolean {
+    return this.pages.touchend;
+  }
+
+  set touchend(complete: boolean) {
+    this.pages.touchend = complete;
+  }
+
+  /** Whether a page reply came since the list started again, and the last load's failure. */
+  get load(): LoadNote {
+    return this.pages.load;
+  }
 
   get regions(): ListRegions {
     const shown = listRegions(
@@ -88,11 +128,8 @@ export class FollowList {
   /** Starts the list again from page 1 (creation and account change with a key). */
   reset(): void {
     this.loads.renew();
-    this.offset = 1;
-    this.deviceList = [];
+    this.pages.reset();
     this.deviceNum = 0;
-    this.touchend = false;
-    this.load.reset();
     this.preventRepeatReuqest = true;
     this.getDeviceInfo(false, false, null);
   }
@@ -131,76 +168,12 @@ export class FollowList {
    * fetches the following page too when this one is full.
    */
   getDeviceInfo(moreOne: boolean, clear: boolean, step: ListStep | null): void {
-    if (this.port.checkNetwork()) {
-      this.endLoad(step);
-      this.load.failed(LOAD_FAILURE.network);
-      return;
-    }
-    const end = (failure: string) => () => {
-      this.endLoad(step);
-      this.load.failed(failure);
-    };
-    const refused = () => {
-      end('HOME.ATTEN_DATA')();
-      this.port.toast('HOME.ATTEN_DATA');
-    };
-    this.port.send(
-      this.loads.guard(this.api.page(this.offset, this.itemNum), () => step?.complete()),
-      {
-        result: (rows) => {
-          if (!Array.isArray(rows)) {
-            refused();
-            return;
-          }
-          this.applyPage(rows, moreOne, clear, step);
-        },
-        refused,
-        expired: end(LOAD_FAILURE.expired),
-        failed: end(LOAD_FAILURE.server),
-      },
-    );
-  }
-
-  private applyPage(
-    reply: unknown[],
-    moreOne: boolean,
-    clear: boolean,
-    step: ListStep | null,
-  ): void {
-    if (isLastPage(reply.length)) {
-      this.touchend = true;
-    }
-    const rows = recordItems<DeviceListItem>(reply);
-    this.deviceList = mergeDeviceRows(this.deviceList, rows, clear, (date) =>
-      this.api.formatDate(date),
-    );
-    this.load.succeeded();
-    this.attention.updateChangeList(rows);
-    if (moreOne && !this.touchend) {
-      this.offset += 1;
-      this.getDeviceInfo(false, false, step);
-      return;
-    }
-    this.endLoad(step);
-  }
-
-  private endLoad(step: ListStep | null): void {
-    step?.complete();
-    this.preventRepeatReuqest = false;
+    this.pages.fetch(moreOne, clear, step);
   }
 
   /** Infinite scroll: the page holding the end of the list, and the next when it is nearly full. */
   loaderMore(step: ListStep): void {
-    if (this.touchend || this.preventRepeatReuqest) {
-      step.complete();
-      return;
-    }
-    this.preventRepeatReuqest = true;
-    this.port.later(() => {
-      const plan = loadMorePlan(this.deviceList.length);
-      this.offset = plan.offset;
-      this.getDeviceInfo(plan.moreOne, false, step);
-    }, LOAD_MORE_DELAY_MS);
+    this.pages.more(step);
   }
 
   /** Pull-to-refresh: the count and page 1 in place of the rows, once a usable reply comes. */

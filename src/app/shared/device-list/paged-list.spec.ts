@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+
 import { FakePagePort } from '../testing/fake-page-port';
 import { HeldServer } from '../testing/held-server';
 import { PagedList } from './paged-list';
@@ -10,7 +12,8 @@ const page = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
 /** A list over a held server, sending through the fake page port. */
-function setup() {
+/** `stale` answers whether a reply comes too late for a guarded list (none: no guard). */
+function setup(stale?: () => boolean) {
   const server = new HeldServer<'page'>();
   const port = new FakePagePort();
   let busy = false;
@@ -21,6 +24,16 @@ function setup() {
       request: (n) => server.hold('page', [n]),
       merge: (held, rows, clear) => (clear ? rows : [...held, ...rows]),
       refusedText: 'REFUSED',
+      guard: stale
+        ? (request, dropped) =>
+            new Observable((out) =>
+              request.subscribe({
+                next: (reply) => (stale() ? (dropped(), out.complete()) : out.next(reply)),
+                error: (error: unknown) =>
+                  stale() ? (dropped(), out.complete()) : out.error(error),
+              }),
+            )
+        : undefined,
     },
     {
       busy: () => busy,
@@ -94,6 +107,22 @@ describe('PagedList', () => {
     t.list.reset();
     t.server.answer('page', page(1, 3));
     expect(t.list.rows).toEqual([]);
+    expect(t.list.load.note(true, 'EMPTY')).toBeNull();
+    expect(s.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['without a guard a stale refusal still shows its text', false, ['REFUSED']],
+    ['a guard drops a stale refusal unseen', true, []],
+  ])('%s; the step ends once', (_n, guarded, toasts) => {
+    let late = false;
+    const t = setup(guarded ? () => late : undefined);
+    const s = t.step();
+    t.list.fetch(false, false, s);
+    t.list.reset();
+    late = true;
+    t.server.answer('page', { success: false });
+    expect(t.toasts).toEqual(toasts);
     expect(t.list.load.note(true, 'EMPTY')).toBeNull();
     expect(s.complete).toHaveBeenCalledTimes(1);
   });

@@ -17,6 +17,11 @@ export interface PagedSource<T> {
   refusedText: string;
   /** After each usable page, with its records. */
   taken?(records: T[]): void;
+  /**
+   * Drops a reply or failure unseen (no message) once it is out of date, running `dropped`
+   * instead; without it a stale reply only ends its step, and a stale failure still shows.
+   */
+  guard?<R>(request: Observable<R>, dropped: () => void): Observable<R>;
   /** What a load-more or refresh runs once its delay is over; `fetch` when absent. */
   start?(moreOne: boolean, clear: boolean, step: ListStep): void;
 }
@@ -82,7 +87,9 @@ export class PagedList<T> {
       fail(this.source.refusedText)();
       this.port.toast(this.source.refusedText);
     };
-    this.port.send(this.source.request(this.offset), {
+    const request = this.source.request(this.offset);
+    const guarded = this.source.guard?.(request, () => step?.complete()) ?? request;
+    this.port.send(guarded, {
       expired: fail(LOAD_FAILURE.expired),
       failed: fail(LOAD_FAILURE.server),
       refused,
