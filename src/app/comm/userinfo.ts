@@ -23,6 +23,11 @@ export abstract class UserInfo extends PageBase implements OnDestroy {
     this.onPageInit();
   });
 
+  /** The account key to send; the empty text after a sign-out. */
+  protected get key(): string {
+    return this.userGuidId ?? '';
+  }
+
   /** Whether the account's permission list grants `index` (a `RoleFunction`). */
   IsShow(index: number): boolean {
     return hasPermission(this.roleFunctions, index);

@@ -61,7 +61,7 @@ export class DevicePage extends UserInfo {
     {
       request: (page) =>
         this.gprsService.GetDeviceLists(
-          this.userGuidId ?? '',
+          this.key,
           this.deviceType,
           this.selectType,
           page,
@@ -203,7 +203,7 @@ export class DevicePage extends UserInfo {
   }
 
   getDeviceNum(): void {
-    this.sendRequest(this.gprsService.GetDeviceTotals(this.userGuidId ?? '', this.selectType), {
+    this.sendRequest(this.gprsService.GetDeviceTotals(this.key, this.selectType), {
       refused: 'DEVICE.DEVICE_NUM',
       result: (totals: DeviceTotals) => {
         const counts = countsAfterReply(totals, this);

@@ -55,7 +55,7 @@ export class HomePage extends UserInfo {
   ) {
     super();
     addIcons({ arrowDown, star });
-    const key = () => this.userGuidId ?? '';
+    const key = () => this.key;
     this.list = new FollowList(
       this.port,
       {
@@ -179,7 +179,7 @@ export class HomePage extends UserInfo {
       return;
     }
     const visit = this.leaves;
-    this.sendRequest(this.gprsService.GetFaultTotals(this.userGuidId ?? ''), {
+    this.sendRequest(this.gprsService.GetFaultTotals(this.key), {
       skipNetworkCheck: true,
       refused: 'HOME.FAULT_NUM',
       result: (reply) => {

@@ -137,11 +137,6 @@ export class ManagerPage extends UserInfo implements HubView {
     );
   }
 
-  /** The account key sent as `key`. */
-  private get key(): string {
-    return this.userGuidId ?? '';
-  }
-
   get deviceList(): DeviceListItem[] {
     return this.devices.rows;
   }

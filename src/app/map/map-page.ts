@@ -113,7 +113,7 @@ export abstract class MapPage extends UserInfo {
     // One limit per overlay: an earlier request's limit must not close this one.
     this.cancelLimit?.();
     this.cancelLimit = this.timers.after(LOADING_LIMIT_MS, () => this.hideLoading());
-    this.sendRequest(this.gprsService.GetGpsInfo(this.userGuidId ?? '', this.GprsId ?? ''), {
+    this.sendRequest(this.gprsService.GetGpsInfo(this.key, this.GprsId ?? ''), {
       skipNetworkCheck: true,
       refused: this.refusedKey,
       failure: (key) => this.load.failed(key),

@@ -38,7 +38,7 @@ export class CommonfaultPage extends UserInfo {
   }
 
   getFaultList(): void {
-    this.sendRequest(this.gprsSer.GetFaultAnalys(this.userGuidId ?? ''), {
+    this.sendRequest(this.gprsSer.GetFaultAnalys(this.key), {
       refused: 'COMMONFAULT.LIST_ERR',
       failure: (key) => this.load.failed(key),
       result: (reply) => {

@@ -37,7 +37,7 @@ export class GprshelpPage extends UserInfo {
   }
 
   getHelpList(): void {
-    this.sendRequest(this.gprsSer.QueryHelp(this.userGuidId ?? ''), {
+    this.sendRequest(this.gprsSer.QueryHelp(this.key), {
       refused: 'HELP.LIST_ERR',
       failure: (key) => this.load.failed(key),
       result: (reply) => {

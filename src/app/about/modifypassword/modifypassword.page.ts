@@ -79,12 +79,7 @@ export class ModifypasswordPage extends UserInfo {
       return;
     }
     const sent = this.sendRequest(
-      this.gprsSer.ModifyPassword(
-        this.userGuidId ?? '',
-        fields.userPwd,
-        fields.newUserPwd,
-        fields.confirmPwd,
-      ),
+      this.gprsSer.ModifyPassword(this.key, fields.userPwd, fields.newUserPwd, fields.confirmPwd),
       {
         always: () => (this.pending = false),
         refused: 'PASSWORD.MODIFY_ERR',

@@ -75,7 +75,7 @@ export abstract class MonitorPage extends UserInfo implements OnDestroy, Monitor
 
   readonly api: MonitorApi = monitorApi(
     this.gprs,
-    () => this.userGuidId ?? '',
+    () => this.key,
     () => this.st.DeviceId,
   );
 

@@ -102,7 +102,7 @@ export class ClientPage extends UserInfo {
     this.modifyFlag = false;
     this.loads.start();
     this.getClientMess();
-    this.loads.choices(this.leaderLoad, this.userGuidId ?? '');
+    this.loads.choices(this.leaderLoad, this.key);
   }
 
   /** Off line the route is not read: the form stays in view mode, also when opened to add. */
@@ -128,7 +128,7 @@ export class ClientPage extends UserInfo {
     if (this.clientID === null || this.clientID === '') {
       return;
     }
-    this.sendRequest(this.gprsSer.GetClientAttribute(this.userGuidId ?? '', this.clientID), {
+    this.sendRequest(this.gprsSer.GetClientAttribute(this.key, this.clientID), {
       refused: 'CLIENT.TOAST_MEAASGE.CLIENT_ATTRIBUTES',
       result: this.loads.current((reply) => {
         if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
@@ -194,11 +194,7 @@ export class ClientPage extends UserInfo {
   }
 
   private sendSave(): void {
-    const save = this.gprsSer.SaveClientAttribute(
-      this.userGuidId ?? '',
-      this.clientMess,
-      this.type,
-    );
+    const save = this.gprsSer.SaveClientAttribute(this.key, this.clientMess, this.type);
     this.sendRequest(save, {
       skipNetworkCheck: true,
       always: () => {

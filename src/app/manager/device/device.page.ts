@@ -146,7 +146,7 @@ export class DevicePage extends UserInfo {
     this.recordReady = false;
     this.choiceLists.clear();
     for (const load of this.choiceLists.loads) {
-      this.loads.choices(load, this.userGuidId ?? '');
+      this.loads.choices(load, this.key);
     }
     this.getListData();
   }
@@ -182,7 +182,7 @@ export class DevicePage extends UserInfo {
     if (this.checkNetwork() || !this.deviceID) {
       return;
     }
-    this.sendRequest(this.gprsService.GetDeviceAttribute(this.userGuidId ?? '', this.deviceID), {
+    this.sendRequest(this.gprsService.GetDeviceAttribute(this.key, this.deviceID), {
       skipNetworkCheck: true,
       refused: 'MAN_DEV.GETDEV_ERR',
       result: this.loads.current((record) => {
@@ -290,7 +290,7 @@ export class DevicePage extends UserInfo {
       return;
     }
     const failed = mode === 'add' ? 'MAN_DEV.ADD_FAILD' : 'MAN_DEV.MODIFY_FAILD';
-    this.sendRequest(this.gprsService.SaveDeviceAttribute(this.userGuidId ?? '', record), {
+    this.sendRequest(this.gprsService.SaveDeviceAttribute(this.key, record), {
       skipNetworkCheck: true,
       always: () => {
         this.hideLoading();

@@ -140,7 +140,7 @@ export class UserPage extends UserInfo {
     this.fillInputs();
     this.loads.start();
     for (const load of this.choiceLoads) {
-      this.loads.choices(load, this.userGuidId ?? '');
+      this.loads.choices(load, this.key);
     }
   }
 
@@ -207,17 +207,14 @@ export class UserPage extends UserInfo {
       this.hideLoading();
       this.guard.release();
     };
-    this.sendRequest(
-      this.gprsSer.SaveUserAttribute(this.userGuidId ?? '', this.userMess, this.type),
-      {
-        skipNetworkCheck: true,
-        always: ended,
-        result: (reply) => this.saved(reply as ActionReply),
-        refused: (reply) => this.saveFailed(replyMessage(reply)),
-        expired: () => this.saveFailed(null),
-        failed: () => this.saveFailed(null),
-      },
-    );
+    this.sendRequest(this.gprsSer.SaveUserAttribute(this.key, this.userMess, this.type), {
+      skipNetworkCheck: true,
+      always: ended,
+      result: (reply) => this.saved(reply as ActionReply),
+      refused: (reply) => this.saveFailed(replyMessage(reply)),
+      expired: () => this.saveFailed(null),
+      failed: () => this.saveFailed(null),
+    });
   }
 
   private saved(reply: ActionReply): void {

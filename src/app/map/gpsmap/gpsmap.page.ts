@@ -72,7 +72,7 @@ export class GpsmapPage extends UserInfo {
 
   /** The position of device 19 through the failure sequence; the AMap API is loaded alongside. */
   getDeviceGps(): void {
-    const sent = this.sendRequest(this.gprsService.GetGpsInfo(this.userGuidId ?? '', this.GprsId), {
+    const sent = this.sendRequest(this.gprsService.GetGpsInfo(this.key, this.GprsId), {
       refused: () => {
         void this.presentToast(REFUSED_TEXT);
         this.load.failed(REFUSED_TEXT);

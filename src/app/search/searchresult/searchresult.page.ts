@@ -104,7 +104,7 @@ export class SearchresultPage extends UserInfo {
       this.load.failed('SEARCH.SEARCH_ERR');
       this.showText('SEARCH.SEARCH_ERR');
     };
-    this.sendRequest(this.gprsService.FindDevices(this.userGuidId ?? '', this.keyValue ?? ''), {
+    this.sendRequest(this.gprsService.FindDevices(this.key, this.keyValue ?? ''), {
       skipNetworkCheck: true,
       refused,
       failure: (key) => this.load.failed(key),
@@ -171,7 +171,7 @@ export class SearchresultPage extends UserInfo {
       this.showText('SEARCH.DEVICE_ADD');
       return;
     }
-    this.sendRequest(this.gprsService.FindExistDevice(this.userGuidId ?? '', this.keyValue ?? ''), {
+    this.sendRequest(this.gprsService.FindExistDevice(this.key, this.keyValue ?? ''), {
       skipNetworkCheck: true,
       refused: 'DEVICE.NO_DEVICE',
       result: (record: DeviceAttribute) => {

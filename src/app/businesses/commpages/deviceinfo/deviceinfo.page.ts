@@ -40,7 +40,7 @@ export class DeviceinfoPage extends UserInfo {
   }
 
   getDeviceInfo(): void {
-    this.sendRequest(this.gprsService.GetDeviceInfo(this.userGuidId ?? '', this.GprsId ?? ''), {
+    this.sendRequest(this.gprsService.GetDeviceInfo(this.key, this.GprsId ?? ''), {
       refused: 'DEVICEINFO.FAIL_MESSAGE',
       result: (record) => {
         // Only a record can fill the rows; anything else keeps them and says so.

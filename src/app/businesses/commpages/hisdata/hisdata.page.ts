@@ -47,9 +47,9 @@ export class HisdataPage extends UserInfo {
     this.q = new HisdataQuery(
       this.port,
       {
-        titles: () => this.gprs.QueryDataTitles(this.userGuidId ?? '', this.gprsID ?? ''),
+        titles: () => this.gprs.QueryDataTitles(this.key, this.gprsID ?? ''),
         graph: (index, begin, end) =>
-          this.gprs.QueryHisData(this.userGuidId ?? '', this.gprsID ?? '', index, begin, end),
+          this.gprs.QueryHisData(this.key, this.gprsID ?? '', index, begin, end),
         formatDate: (text) => this.gprs.FormatDate(text, true),
         now: () => this.clock.now(),
       },

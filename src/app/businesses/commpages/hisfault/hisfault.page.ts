@@ -42,7 +42,7 @@ export class HisfaultPage extends UserInfo {
       this.port,
       {
         faults: (begin, end, page, rows) =>
-          this.gprs.QueryHisFault(this.userGuidId ?? '', this.gprsID ?? '', begin, end, page, rows),
+          this.gprs.QueryHisFault(this.key, this.gprsID ?? '', begin, end, page, rows),
         formatDate: (text) => this.gprs.FormatDate(text, true),
         now: () => this.clock.now(),
       },

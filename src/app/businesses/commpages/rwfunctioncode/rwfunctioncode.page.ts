@@ -325,10 +325,6 @@ export class RwfunctioncodePage extends UserInfo implements OnDestroy {
     super.hideLoading();
   }
 
-  private get key(): string {
-    return this.userGuidId ?? '';
-  }
-
   private get device(): string {
     return this.GprsId ?? '';
   }
