@@ -1,11 +1,11 @@
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { GprsReply } from '../service/gprs.models';
 import { recordItems } from '../service/reply';
 import { ListStep, LOAD_MORE_DELAY_MS } from '../shared/device-list/list-step';
 import { firstResults, moreResults } from '../shared/device-list/memory-pages';
-import { LoadNote } from '../shared/load-note';
-import { RequestHandlers } from '../shared/request-ladder';
+import { LOAD_FAILURE, LoadNote } from '../shared/load-note';
+import { PagePort } from '../shared/page-port';
 import { SegmentId } from './manager-segments';
 import { SearchHistory } from './search-history';
 
@@ -14,18 +14,12 @@ export const LIST_MODE = 0;
 export const INPUT_MODE = 1;
 export const RESULT_MODE = 2;
 
-/** What the hub search uses of its page. */
+/** What the hub search uses of its page besides the page's port. */
 export interface HubSearchHost {
   /** The selected segment. */
   kind(): SegmentId;
   /** The search request of the selected kind. */
   request(value: string): Observable<GprsReply<unknown[]>>;
-  /** Sends through the page's failure sequence. */
-  send<T>(request: Observable<GprsReply<T>>, handlers: RequestHandlers<T>): Subscription | null;
-  checkNetwork(): boolean;
-  showLoading(): Promise<unknown>;
-  hideLoading(): void;
-  toast(key: string): void;
   /** Focuses the input field once it is shown. */
   focusInput(): void;
   /** The page's one busy flag (lists and scroll steps of the results). */
@@ -55,9 +49,9 @@ export class HubSearch {
 
   /** Raised by every search: only the latest search's reply is applied. */
   private searchSeq = 0;
-  private searchSub: Subscription | null = null;
 
   constructor(
+    private readonly port: PagePort,
     private readonly host: HubSearchHost,
     private readonly history: SearchHistory,
   ) {}
@@ -121,10 +115,10 @@ export class HubSearch {
     this.resultList = [];
     this.searchList = [];
     this.storeValue(value, this.host.kind());
-    if (this.host.checkNetwork()) {
+    if (this.port.checkNetwork()) {
       return;
     }
-    await this.host.showLoading();
+    await this.port.showLoading();
     if (seq !== this.searchSeq) {
       return;
     }
@@ -147,38 +141,37 @@ export class HubSearch {
   }
 
   private showResult(value: string, seq: number): void {
-    this.searchSub = this.host.send(this.host.request(value), {
-      skipNetworkCheck: true,
-      refused: 'MANAGER.SEARCH_ERR',
-      failure: (key) => {
-        if (seq === this.searchSeq) {
-          this.load.failed(key);
-        }
+    const refused = () => {
+      this.port.hideLoading();
+      this.port.toast('MANAGER.SEARCH_ERR');
+      this.load.failed('MANAGER.SEARCH_ERR');
+    };
+    this.port.send(
+      this.host.request(value),
+      {
+        refused,
+        expired: () => this.load.failed(LOAD_FAILURE.expired),
+        failed: () => this.load.failed(LOAD_FAILURE.server),
+        result: (matches) => {
+          if (!Array.isArray(matches)) {
+            refused();
+            return;
+          }
+          this.port.hideLoading();
+          this.load.succeeded();
+          this.searchList = recordItems(matches);
+          const first = firstResults(this.searchList);
+          this.resultList = first.rows;
+          this.searchTouchend = first.end;
+        },
       },
-      result: (matches) => {
-        if (seq !== this.searchSeq) {
-          return;
-        }
-        this.host.hideLoading();
-        if (!Array.isArray(matches)) {
-          this.host.toast('MANAGER.SEARCH_ERR');
-          this.load.failed('MANAGER.SEARCH_ERR');
-          return;
-        }
-        this.load.succeeded();
-        this.searchList = recordItems(matches);
-        const first = firstResults(this.searchList);
-        this.resultList = first.rows;
-        this.searchTouchend = first.end;
-      },
-    });
+      () => seq === this.searchSeq,
+    );
   }
 
-  /** Drops the running search: its reply, if any, is never applied. */
+  /** Drops the running search: its reply or failure, if any, is never applied or shown. */
   abandonSearch(): void {
     this.searchSeq++;
-    this.searchSub?.unsubscribe();
-    this.searchSub = null;
   }
 
   /** The results branch of the scroll step: the next 20 matches from memory. */
@@ -205,7 +198,7 @@ export class HubSearch {
       return true;
     }
     if (this.searchPage === RESULT_MODE) {
-      this.host.hideLoading();
+      this.port.hideLoading();
       this.abandonSearch();
       this.resultList = [];
       this.searchList = [];

@@ -86,14 +86,10 @@ export class ManagerPage extends UserInfo implements HubView {
 
   /** The search of the selected kind, with its history and its matches. */
   readonly search = new HubSearch(
+    this.port,
     {
       kind: () => this.selectType,
       request: (value) => hubKind(this.selectType).find(this.gprsService, this.key, value),
-      send: (request, handlers) => this.sendRequest(request, handlers),
-      checkNetwork: () => this.checkNetwork(),
-      showLoading: () => this.showLoading(),
-      hideLoading: () => this.hideLoading(),
-      toast: (key) => this.port.toast(key),
       focusInput: () => this.timers.after(0, () => void this.searchbar?.setFocus()),
       busy: () => this.preventRepeatReuqest,
       markBusy: () => (this.preventRepeatReuqest = true),
