@@ -90,6 +90,39 @@ describe('AlarmList', () => {
     expect(t.list.faultNum).toBe(30);
   });
 
+  it.each<[string, (t: Setup) => void, string | null]>([
+    ['pending', () => undefined, null],
+    ['an empty page', (t) => t.server.answer('page', []), null],
+    ['a refusal', (t) => t.server.answer('page', { success: false }), 'ALARM.LIST_ERR'],
+    ['no list', (t) => t.server.answer('page', { rows: [] }), 'ALARM.LIST_ERR'],
+    ['an expired key', (t) => t.server.answer('page', { relogin: -100 }), 'COMMON.ERROR.RELOGIN'],
+    ['a transport failure', (t) => t.server.fail('page'), 'COMMON.ERROR.SERVER'],
+  ])('where the rows would be after %s: %s', (_name, reply, note) => {
+    const t = setup();
+    t.list.getAlarmInfo();
+    reply(t);
+    expect(t.list.failureNote).toBe(note);
+  });
+
+  it('keeps the failure text until a load succeeds, on the fault segment only', () => {
+    const t = setup();
+    t.port.offline = true;
+    t.list.getAlarmInfo();
+    expect(t.list.failureNote).toBe('COMMON.ERROR.NETWORK');
+    t.list.warningButtonClicked();
+    expect(t.list.failureNote).toBeNull();
+    t.list.alarmButtonClicked();
+    t.port.offline = false;
+    t.list.refreshAlarmMess(new FakeStep());
+    vi.advanceTimersByTime(500);
+    t.server.fail('page');
+    expect(t.list.failureNote).toBe('COMMON.ERROR.SERVER');
+    t.list.refreshAlarmMess(new FakeStep());
+    vi.advanceTimersByTime(500);
+    t.server.answer('page', faultRows(1, 2));
+    expect([t.list.failureNote, t.list.alarmList.length]).toEqual([null, 2]);
+  });
+
   it('shows an unreadable fault time as it came', () => {
     const t = setup();
     const api: AlarmApi = {

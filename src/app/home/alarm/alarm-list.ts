@@ -6,6 +6,7 @@ import { CountResult, FaultListItem, GprsReply } from '../../service/gprs.models
 import { isLastPage } from '../../shared/device-list/device-paging';
 import { ListStep, REFRESH_DELAY_MS } from '../../shared/device-list/list-step';
 import { recordItems } from '../../service/reply';
+import { LOAD_FAILURE, LoadNote } from '../../shared/load-note';
 import { PagePort } from '../../shared/page-port';
 import { readCount } from '../list-count';
 import { LoadGeneration } from '../load-generation';
@@ -61,6 +62,8 @@ export class AlarmList {
   alarmFlag = true;
   faultNum = 0;
   readonly warnNum = 0;
+  /** Whether a page answered, and the last load's failure. */
+  readonly load = new LoadNote();
 
   private readonly loads = new LoadGeneration();
 
@@ -76,6 +79,11 @@ export class AlarmList {
     return this.touched && this.alarmList.length >= this.maxPageNum;
   }
 
+  /** The failure's text where the fault rows would be, until a load succeeds; no empty text. */
+  get failureNote(): string | null {
+    return this.alarmFlag ? this.load.note(this.alarmList.length === 0, null) : null;
+  }
+
   get infiniteScroll(): boolean {
     return !this.touched && this.alarmList.length >= this.maxPageNum;
   }
@@ -83,19 +91,25 @@ export class AlarmList {
   /** The count and page `offset`; `clear` replaces the rows once a usable page comes. */
   getAlarmInfo(clear = false, failed: LoadFailed = () => undefined): void {
     if (this.port.checkNetwork()) {
+      this.load.failed(LOAD_FAILURE.network);
       failed();
       return;
     }
+    const refused = () => {
+      this.port.toast('ALARM.LIST_ERR');
+      this.load.failed('ALARM.LIST_ERR');
+      failed();
+    };
     this.getFaultNum();
     this.port.send(
       this.loads.guard(this.api.page(this.offset, this.itemNum), () => undefined),
       {
         result: (rows) => {
           if (!Array.isArray(rows)) {
-            this.port.toast('ALARM.LIST_ERR');
-            failed();
+            refused();
             return;
           }
+          this.load.succeeded();
           if (isLastPage(rows.length)) {
             this.touched = true;
           }
@@ -107,12 +121,15 @@ export class AlarmList {
           );
           this.preventRepeatReuqest = false;
         },
-        refused: () => {
-          this.port.toast('ALARM.LIST_ERR');
+        refused,
+        expired: () => {
+          this.load.failed(LOAD_FAILURE.expired);
           failed();
         },
-        expired: failed,
-        failed,
+        failed: () => {
+          this.load.failed(LOAD_FAILURE.server);
+          failed();
+        },
       },
     );
   }
