@@ -95,6 +95,7 @@ describe('RolePage', () => {
       0,
       3,
     ],
+    ['an expired key', { relogin: -100 }, { rows: funcs() }, ['COMMON.ERROR.RELOGIN'], 0, 3],
     ['a role reply without rows', { success: true, message: 'x' }, { rows: funcs() }, [], 0, 3],
     [
       'a refused permission list',
@@ -120,6 +121,15 @@ describe('RolePage', () => {
     fx.one('queryFunApp').answer(funcReply);
     expect(toasts).toEqual(shown);
     expect([page.roleList.length, page.funcList.length]).toEqual([roleCount, funcCount]);
+    // A failed role list leaves its text where the roles would be.
+    expect(page.failureNote).toBe(roleCount === 0 && shown.length > 0 ? shown[0] : null);
+  });
+
+  it('a transport failure of the role list shows its text in their place; none while pending', () => {
+    const page = open();
+    expect(page.failureNote).toBeNull();
+    fx.one('queryRole').fail();
+    expect(page.failureNote).toBe('COMMON.ERROR.SERVER');
   });
 
   it('one role open at a time, with its ticks; unsaved ticks are dropped', () => {

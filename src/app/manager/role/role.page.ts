@@ -6,6 +6,7 @@ import { UserInfo } from '../../comm/userinfo';
 import { ActionReply, PermissionFunction, RoleRecord } from '../../service/gprs.models';
 import { GprsService } from '../../service/gprs.service';
 import { isConfirmed, replyMessage, rowsRecords } from '../../service/reply';
+import { LoadNote } from '../../shared/load-note';
 import { BackStep, PageKind } from '../../shared/page-base';
 import {
   addedRoleRow,
@@ -44,6 +45,8 @@ export class RolePage extends UserInfo {
   newRole: RoleRecord = newRoleRecord();
   /** What the new role's name field shows. */
   nameInput = '';
+  /** Whether the role list answered, and its last failure. */
+  readonly load = new LoadNote();
 
   /** Roles whose edit, or whose delete, is on its way: repeat taps wait for the reply. */
   private readonly editing = new Set<RoleRecord>();
@@ -63,16 +66,28 @@ export class RolePage extends UserInfo {
     this.getFuncList(run);
   }
 
+  /** The failure's text where the roles would be, until the role list loads; no empty text. */
+  get failureNote(): string | null {
+    return this.load.note(this.roleList.length === 0, null);
+  }
+
   getRoles(run = this.loadRun): void {
     this.sendRequest(this.gprsSer.QueryRoles(this.userGuidId ?? ''), {
       refused: (reply) => {
         if (run === this.loadRun) {
           this.showRoles([]);
+          this.load.failed(replyMessage(reply) ?? '');
         }
         this.toastMessage(reply);
       },
+      failure: (key) => {
+        if (run === this.loadRun) {
+          this.load.failed(key);
+        }
+      },
       result: (reply) => {
         if (run === this.loadRun) {
+          this.load.succeeded();
           this.showRoles(rowsRecords<RoleRecord>(reply));
         }
       },
