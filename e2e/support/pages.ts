@@ -151,11 +151,15 @@ export const PAGES: PageCase[] = [
     name: 'scan',
     open: async (page) => {
       await page.context().grantPermissions(['camera']);
-      await byUrl('/tabs/home', 'gprs-home', 'ion-item.device-row')(page);
-      await navigateInApp(page, '/scan?status=scan');
+      const home = await byUrl('/tabs/home', 'gprs-home', 'ion-item.device-row')(page);
+      // Opened as a user does: a forward step from the home tab.
+      await home.locator('.scan-button').click();
+      await expect(page).toHaveURL(/\/scan\?status=scan$/);
       // The scan line moves for as long as the page shows.
       await expect(page.locator('app-scan .viewfinder')).toBeVisible();
       await expect(page.locator('app-scan')).not.toHaveClass(/ion-page-invisible/);
+      // The tabs stay under it, hidden, as after a user's tap (a popstate drops them).
+      await expect(page.locator('gprs-tabs')).toHaveClass(/ion-page-hidden/);
       return page.locator('app-scan');
     },
   },
