@@ -27,7 +27,7 @@ export class AlarmPage extends UserInfo {
   constructor(gprsService: GprsService) {
     super();
     addIcons({ arrowDown });
-    const key = () => this.userGuidId ?? '';
+    const key = () => this.key;
     this.list = new AlarmList(
       this.port,
       {

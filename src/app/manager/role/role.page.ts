@@ -72,7 +72,7 @@ export class RolePage extends UserInfo {
   }
 
   getRoles(run = this.loadRun): void {
-    this.sendRequest(this.gprsSer.QueryRoles(this.userGuidId ?? ''), {
+    this.sendRequest(this.gprsSer.QueryRoles(this.key), {
       refused: (reply) => {
         if (run === this.loadRun) {
           this.showRoles([]);
@@ -95,7 +95,7 @@ export class RolePage extends UserInfo {
   }
 
   getFuncList(run = this.loadRun): void {
-    this.sendRequest(this.gprsSer.GetPermissions(this.userGuidId ?? ''), {
+    this.sendRequest(this.gprsSer.GetPermissions(this.key), {
       result: (reply) => {
         const rows = rowsRecords<PermissionFunction>(reply);
         if (run !== this.loadRun || rows.length === 0) {
@@ -148,7 +148,7 @@ export class RolePage extends UserInfo {
     role.FunctionCode = code;
     const restore = () => (role.FunctionCode = oldCode);
     this.editing.add(role);
-    this.sendRequest(this.gprsSer.UpdateRole(this.userGuidId ?? '', role), {
+    this.sendRequest(this.gprsSer.UpdateRole(this.key, role), {
       skipNetworkCheck: true,
       always: () => this.editing.delete(role),
       expired: restore,
@@ -208,7 +208,7 @@ export class RolePage extends UserInfo {
       return;
     }
     this.adding = role;
-    this.sendRequest(this.gprsSer.AddRole(this.userGuidId ?? '', role), {
+    this.sendRequest(this.gprsSer.AddRole(this.key, role), {
       skipNetworkCheck: true,
       always: () => (this.adding = null),
       refused: (reply) => this.toastMessage(reply),
@@ -235,7 +235,7 @@ export class RolePage extends UserInfo {
       return;
     }
     this.deleting.add(role);
-    this.sendRequest(this.gprsSer.DeleteRole(this.userGuidId ?? '', role), {
+    this.sendRequest(this.gprsSer.DeleteRole(this.key, role), {
       skipNetworkCheck: true,
       always: () => this.deleting.delete(role),
       refused: (reply) => this.toastMessage(reply),
