@@ -35,7 +35,8 @@ export function smallTargets(scope: Locator, except: string[] = []): Promise<str
         if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') {
           continue;
         }
-        if (Math.min(box.width, box.height) >= (min as number)) {
+        // Sub-pixel layout (a scaled dialog) may leave a 44 px control a hair under 44.
+        if (Math.round(Math.min(box.width, box.height)) >= (min as number)) {
           continue;
         }
         const cls =
