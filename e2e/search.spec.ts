@@ -254,6 +254,69 @@ test('a device opens with the status passed on; back shows the same rows without
   expect(later).toEqual([]);
 });
 
+test.describe('the back key with a server that answers at once', () => {
+  /** `count` result rows of the seeded devices. */
+  const found = (count: number) =>
+    DEVICES.slice(0, count).map((d) => ({
+      DeviceId: d.DeviceId,
+      DeviceName: d.DeviceName,
+      DeviceNumber: d.DeviceNumber,
+      ClientName: d.ClientName,
+      TypeName: d.TypeName,
+      AreaId: d.AreaId,
+      OnlineFlag: d.OnlineFlag,
+      CommType: d.CommType,
+      Signal: d.Signal,
+      IsAttention: 0,
+      UpdateDate: '2026-12-31 08:00:00',
+    }));
+
+  /** One press as soon as the result shows (its entry may still wait for the search page's). */
+  async function backToSearch(page: Page): Promise<void> {
+    await pressBack(page);
+    await expect(page).not.toHaveURL(/searchresult/);
+    await waitForAnimations(page);
+    await expect(page).toHaveURL(/\/tabs\/home\/search$/);
+    await expect(searchPage(page).locator('ion-searchbar')).toBeVisible();
+  }
+
+  test('each press from a result returns to the search page, however soon it comes', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/tabs/home');
+    await waitForAnimations(page);
+    await shownPage(page, 'gprs-home').locator('.search-button').click();
+    await expect(searchPage(page).locator('ion-searchbar')).toBeVisible();
+
+    await scriptReplies('find', [{ kind: 'json', body: found(45) }], 'clientdata');
+    await typeSearch(page, 'Forty five');
+    await expect(resultPage(page).locator('.count')).toHaveText(`${TEXT.result}(45)`);
+    await scrollUntil(page, 40);
+    await scrollUntil(page, 45);
+    await backToSearch(page);
+
+    await typeSearch(page, '   ');
+    await scriptReplies('find', [{ kind: 'json', body: found(20) }], 'clientdata');
+    await typeSearch(page, 'Twenty');
+    await expect(rows(page)).toHaveCount(20);
+    await backToSearch(page);
+
+    await scriptReplies('find', [{ kind: 'json', body: found(45) }], 'clientdata');
+    await chips(page)
+      .filter({ hasText: /^Forty five$/ })
+      .click();
+    await expect(rows(page).first()).toBeVisible();
+    await backToSearch(page);
+
+    await scriptReplies('find', [{ kind: 'json', body: [] }], 'clientdata');
+    await typeSearch(page, 'No such device');
+    await expect(resultPage(page).getByText(TEXT.noFound)).toBeVisible();
+    await backToSearch(page);
+    expect(await finds()).toHaveLength(4);
+  });
+});
+
 test.describe('failed searches', () => {
   test('a reply that is no list shows the search error and no not-found text', async ({ page }) => {
     await signIn(page);

@@ -6,6 +6,7 @@ import { NEVER, Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { BackButtonService } from './platform/back-button.service';
+import { BackKeyService } from './shared/back-key.service';
 import { NetworkService } from './platform/network.service';
 import { SplashService } from './platform/splash.service';
 import { StatusBarService } from './platform/status-bar.service';
@@ -28,6 +29,7 @@ describe('AppComponent', () => {
         { provide: SplashService, useValue: { hide: () => steps.push('splash hidden') } },
         { provide: StatusBarService, useValue: { styleDefault: () => steps.push('status bar') } },
         { provide: BackButtonService, useValue: { start: () => undefined } },
+        { provide: BackKeyService, useValue: {} },
         { provide: NetworkService, useValue: { start: () => undefined } },
         {
           provide: TranslateService,

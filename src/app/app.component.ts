@@ -10,6 +10,7 @@ import { NetworkService } from './platform/network.service';
 import { SplashService } from './platform/splash.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { LocalService } from './service/local.service';
+import { BackKeyService } from './shared/back-key.service';
 import { OverlayControllers } from './shared/overlay-controllers';
 import { startLanguage } from './start-language';
 
@@ -33,6 +34,8 @@ export class AppComponent {
   private readonly overlays = inject(OverlayControllers);
 
   constructor() {
+    // Made with the app, so that a press before the first page's entry waits for that page.
+    inject(BackKeyService);
     startLanguage(this.translate, this.localSer, navigator.language);
     this.initializeApp();
     this.prefetchOverlays();

@@ -8,7 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { GprsConstants } from '../config/gprsconstants';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
-import { BackButtonService } from '../platform/back-button.service';
+import { BackKeyService } from '../shared/back-key.service';
 import { KeyboardService } from '../platform/keyboard.service';
 import { MinimiseService } from '../platform/minimise.service';
 import { NetworkService } from '../platform/network.service';
@@ -61,7 +61,6 @@ describe('UserInfo', () => {
       ToastController,
       ModalController,
       PopoverController,
-      BackButtonService,
       MinimiseService,
       NetworkService,
       KeyboardService,
@@ -71,6 +70,7 @@ describe('UserInfo', () => {
     TestBed.configureTestingModule({
       providers: [
         ...shellServices,
+        { provide: BackKeyService, useValue: { hold: vi.fn(), release: vi.fn(), claim: vi.fn() } },
         { provide: SECURE_STORE, useValue: { readAll: async () => new Map() } },
       ],
     });

@@ -268,7 +268,9 @@ describe('HomePage', () => {
       server.reply('countApp', { total: 1 });
       const { page, toasts } = createPage();
       page.registerBackButtonAction();
-      page.openScan = true;
+      shell.nav.navigateForward.mockResolvedValue(true);
+      await page.openScanPage();
+      expect(page.openScan).toBe(true);
       page.getFaultNum(new Event('click'));
       await vi.waitFor(() => expect(page.popoverShow).not.toBeNull());
 

@@ -6,9 +6,9 @@ import { UserInfo } from '../comm/userinfo';
 import { AlarmPopoverComponent } from '../components/alarmpopover/alarmpopover.component';
 import { GprsConstants } from '../config/gprsconstants';
 import { QrScannerService } from '../platform/qr-scanner.service';
+import { ScanHandOff } from '../scan/scan-hand-off';
 import { ScanLauncher } from '../scan/scan-launcher';
 import { AttentionService } from '../service/attention.service';
-import { QrScanResult } from '../service/events.service';
 import { DeviceListItem } from '../service/gprs.models';
 import { GprsService } from '../service/gprs.service';
 import { screenRowCount } from '../shared/device-list/device-paging';
@@ -35,8 +35,6 @@ export class HomePage extends UserInfo {
   readonly searchIcon = SEARCH_ICON;
   readonly msgIcon = 'assets/imgs/home/msg.svg';
 
-  /** A scan started here waits for its result. */
-  openScan = false;
   /** The open alarm popover. */
   popoverShow: HTMLIonPopoverElement | null = null;
   /** A bell tap's popover is being made. */
@@ -44,8 +42,13 @@ export class HomePage extends UserInfo {
   /** Counts the page's leaves: a fault count that arrives after one opens no popover. */
   private leaves = 0;
 
-  private readonly scanner = inject(QrScannerService);
-  private readonly scanLauncher = inject(ScanLauncher);
+  /** The scan button's scans. */
+  private readonly scan = new ScanHandOff(
+    inject(QrScannerService),
+    inject(ScanLauncher),
+    { show: (key) => void this.presentToast(this.text(key)), closeToast: () => this.closeToast() },
+    { errorKey: 'HOME.SCAN_ERR', queryParams: { status: GprsConstants.HomeScan } },
+  );
 
   readonly list: FollowList;
 
@@ -73,7 +76,7 @@ export class HomePage extends UserInfo {
     if (!this.userGuidId) {
       return;
     }
-    this.openScan = false;
+    this.scan.pending = false;
     this.popoverShow = null;
     this.list.reset();
   }
@@ -86,18 +89,15 @@ export class HomePage extends UserInfo {
     this.leaves++;
   }
 
-  /** A pending scan is cleared first, then the alarm popover closes; else the exit window. */
-  protected override backLadder(): BackStep[] {
-    return [this.stepScan, this.stepAlarmPopover];
+  /** A scan started here waits for its result. */
+  get openScan(): boolean {
+    return this.scan.pending;
   }
 
-  private readonly stepScan: BackStep = () => {
-    if (!this.openScan) {
-      return false;
-    }
-    this.openScan = false;
-    return true;
-  };
+  /** A scan being opened or pending is cleared first, then the alarm popover closes; else the exit window. */
+  protected override backLadder(): BackStep[] {
+    return [() => this.scan.cancel(), this.stepAlarmPopover];
+  }
 
   private readonly stepAlarmPopover: BackStep = () => {
     const open = this.popoverShow;
@@ -136,40 +136,17 @@ export class HomePage extends UserInfo {
   }
 
   /** The scan button: camera access first (no network test), then the scan page. */
-  async openScanPage(): Promise<void> {
-    const access = await this.scanner.prepare().catch(() => 'refused');
-    if (access !== 'authorized') {
-      void this.presentToast(this.text('HOME.SCAN_ERR'));
-      return;
-    }
-    await this.jumpScanPage();
-  }
-
-  /** Opens the scan page and waits for its one result (pending while `openScan`). */
-  async jumpScanPage(): Promise<void> {
-    this.closeToast();
-    this.openScan = true;
-    const opened = await this.scanLauncher.open({ status: GprsConstants.HomeScan }, (result) =>
-      this.takeScan(result),
-    );
-    if (!opened) {
-      this.openScan = false;
-    }
+  openScanPage(): Promise<void> {
+    return this.scan.open((text) => this.searchScanned(text));
   }
 
   /** A scanned text is searched for exactly as read (not trimmed). */
-  private takeScan(result: QrScanResult): void {
-    if (result.err) {
-      // The pending mark stays until the next back press.
-      void this.presentToast(this.text('HOME.SCAN_ERR'));
-      return;
-    }
-    this.openScan = false;
-    if (result.cancel || this.checkNetwork()) {
+  private searchScanned(text: string): void {
+    if (this.checkNetwork()) {
       return;
     }
     void this.navCtrl.navigateForward('/tabs/home/search/searchresult', {
-      queryParams: { searchKey: result.text, status: GprsConstants.HomeScan },
+      queryParams: { searchKey: text, status: GprsConstants.HomeScan },
     });
   }
 

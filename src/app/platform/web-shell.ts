@@ -15,6 +15,8 @@ export const WebShell = {
   openedFilesField: '__gprsOpenedFiles',
   /** Window field holding the web scanner's state (`WebScannerState`) of the latest opening. */
   scannerStateField: '__gprsScanner',
+  /** Window field: whether back presses wait, and for a navigation (`BackKeyState`). */
+  backKeyStateField: '__gprsBackKey',
 } as const;
 
 type CounterWindow = Window & Record<string, unknown>;

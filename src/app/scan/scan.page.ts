@@ -57,6 +57,10 @@ export class ScanPage extends PageBase {
   }
 
   override onPageEnter(): void {
+    if (this.ended) {
+      // Left by a press made while the page was opening: no camera for this opening.
+      return;
+    }
     this.isShow = true;
     // Leaving the app releases the camera like the back arrow does.
     this.removePause = this.lifecycle.onPause(() => this.backPage());

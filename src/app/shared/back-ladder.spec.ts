@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Subscription } from 'rxjs';
 
-import { BackButtonService } from '../platform/back-button.service';
+import { BackKeyService } from './back-key.service';
 import { BackLadder, BackStep, closeTopStep, runLadder, stepWhen } from './back-ladder';
 
 describe('runLadder', () => {
@@ -21,17 +20,17 @@ describe('runLadder', () => {
 });
 
 describe('BackLadder', () => {
-  it('holds one handler at a time and gives it up on release', () => {
-    const handlers: (() => unknown)[] = [];
+  it('holds one handler at a time as its page, claims for it and gives it up on release', () => {
+    const held = new Map<object, () => unknown>();
+    const claims: object[] = [];
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: BackButtonService,
+          provide: BackKeyService,
           useValue: {
-            register: (handler: () => unknown) => {
-              handlers.push(handler);
-              return new Subscription(() => handlers.splice(handlers.indexOf(handler), 1));
-            },
+            hold: (page: object, handler: () => unknown) => held.set(page, handler),
+            release: (page: object) => held.delete(page),
+            claim: (page: object) => claims.push(page),
           },
         },
       ],
@@ -41,10 +40,12 @@ describe('BackLadder', () => {
     const second = vi.fn();
     ladder.register(first);
     ladder.register(second);
-    expect(handlers).toEqual([second]);
+    expect([...held]).toEqual([[ladder, second]]);
     expect(ladder.registered).toBe(true);
+    ladder.claim();
+    expect(claims).toEqual([ladder]);
     ladder.release();
-    expect(handlers).toEqual([]);
+    expect(held.size).toBe(0);
     expect(ladder.registered).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 
-import { BackButtonService } from '../platform/back-button.service';
+import { BackKeyService } from './back-key.service';
 
 /** One step of a back ladder: true when it acted and the press ends. */
 export type BackStep = () => boolean | Promise<boolean>;
@@ -42,27 +41,33 @@ export async function runLadder(steps: readonly BackStep[]): Promise<boolean> {
 }
 
 /**
- * A page's hold on the hardware back key: one handler at page priority while registered.
- * Made in an injection context (a page's field initializer).
+ * A page's hold on the hardware back key (see `BackKeyService`): its handler while registered,
+ * and its claim on the presses from the moment its outlet makes it the entering page. Made in an
+ * injection context (a page's field initializer).
  */
 export class BackLadder {
-  private readonly backButton = inject(BackButtonService);
-  private subscription: Subscription | null = null;
+  private readonly keys = inject(BackKeyService);
+  private held = false;
 
   /** Registers `handler` for every press, replacing this page's earlier handler. */
   register(handler: () => void | Promise<unknown>): void {
-    this.release();
-    this.subscription = this.backButton.register(handler);
+    this.held = true;
+    this.keys.hold(this, handler);
   }
 
   /** Gives the key up. */
   release(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = null;
+    this.held = false;
+    this.keys.release(this);
+  }
+
+  /** Presses belong to this page from now on, also before its entry starts. */
+  claim(): void {
+    this.keys.claim(this);
   }
 
   /** A handler is registered. */
   get registered(): boolean {
-    return this.subscription !== null;
+    return this.held;
   }
 }

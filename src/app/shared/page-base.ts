@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
@@ -74,6 +75,14 @@ export abstract class PageBase implements OnInit, OnDestroy {
     listensKeyboard: () => this.listenKeyboard,
     listensPause: () => this.listenPauseResume,
     onKeyboardShow: () => this.onKeyboardShow(),
+  });
+  /** The outlet's making this page the entering one: its claim on the back key. */
+  private readonly entering = inject(IonRouterOutlet, {
+    optional: true,
+  })?.stackWillChange.subscribe(({ enteringView }) => {
+    if (enteringView.ref.instance === this && this.pageKind !== 'shell') {
+      this.presence.claim();
+    }
   });
   /** Navigation, dropped while the page is left (a late reply navigates nowhere). */
   protected readonly navCtrl = new PageNav(() => this.presence.present);
@@ -188,6 +197,7 @@ export abstract class PageBase implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.entering?.unsubscribe();
     this.presence.release();
     this.idleTimers.clear();
     this.portTimers.clear();

@@ -45,6 +45,11 @@ export class PagePresence {
     return !this.left;
   }
 
+  /** The page's outlet made it the entering page: presses belong to it from now on. */
+  claim(): void {
+    this.backKey.claim();
+  }
+
   /** The entry starts: every press reaches this page from now on, and the bar goes. */
   willEnter(): void {
     this.left = false;

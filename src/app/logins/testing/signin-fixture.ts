@@ -4,10 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subscriber, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable, Subscriber } from 'rxjs';
 
 import { AppLifecycleService } from '../../platform/app-lifecycle.service';
-import { BackButtonService } from '../../platform/back-button.service';
+import { BackKeyService } from '../../shared/back-key.service';
 import { KeyboardService } from '../../platform/keyboard.service';
 import { MinimiseService } from '../../platform/minimise.service';
 import { NetworkService } from '../../platform/network.service';
@@ -87,20 +87,28 @@ class FakeToasts {
 }
 
 class FakeBack {
-  private handlers: (() => unknown)[] = [];
+  private readonly holders = new Map<object, () => unknown>();
 
-  register(handler: () => unknown): Subscription {
-    this.handlers.push(handler);
-    return new Subscription(() => (this.handlers = this.handlers.filter((h) => h !== handler)));
+  hold(page: object, handler: () => unknown): void {
+    this.holders.delete(page);
+    this.holders.set(page, handler);
+  }
+
+  release(page: object): void {
+    this.holders.delete(page);
+  }
+
+  claim(): void {
+    // The newest holder takes every press.
   }
 
   get registered(): number {
-    return this.handlers.length;
+    return this.holders.size;
   }
 
   /** One press of the hardware back key, handled by the newest registration. */
   async press(): Promise<void> {
-    await this.handlers[this.handlers.length - 1]?.();
+    await [...this.holders.values()].at(-1)?.();
   }
 }
 
@@ -190,7 +198,7 @@ export function setUpSignin(): SigninFixture {
       { provide: ModalController, useValue: {} },
       { provide: PopoverController, useValue: {} },
       { provide: OverlayControllers, useValue: fakeOverlayControllers({ toast: toasts }) },
-      { provide: BackButtonService, useValue: back },
+      { provide: BackKeyService, useValue: back },
       { provide: MinimiseService, useValue: { minimise: () => minimised.count++ } },
       { provide: NetworkService, useValue: network },
       { provide: KeyboardService, useValue: keyboard },

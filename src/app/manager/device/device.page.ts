@@ -6,6 +6,7 @@ import { checkmark } from 'ionicons/icons';
 import { UserInfo } from '../../comm/userinfo';
 import { GprsConstants } from '../../config/gprsconstants';
 import { QrScannerService } from '../../platform/qr-scanner.service';
+import { ScanHandOff } from '../../scan/scan-hand-off';
 import { ScanLauncher } from '../../scan/scan-launcher';
 import { AttentionService } from '../../service/attention.service';
 import { ClockService } from '../../service/clock.service';
@@ -26,7 +27,6 @@ import {
   itemData,
 } from './device-record';
 import { deviceCheckError, followRow, saveOutcome } from './device-save';
-import { ScanHandOff } from './device-scan';
 import { closeChoiceSheet } from '../../shared/choice-sheet';
 import { CHOICE_SHEET_OPTIONS, FormLoads, FormMode, formMode } from '../record-form';
 import { SaveGuard } from '../save-guard';
@@ -99,10 +99,12 @@ export class DevicePage extends UserInfo {
         }
       },
     });
-    this.scan = new ScanHandOff(scanner, scanLauncher, {
-      show: (key) => this.requests.show(key),
-      closeToast: () => this.closeToast(),
-    });
+    this.scan = new ScanHandOff(
+      scanner,
+      scanLauncher,
+      { show: (key) => this.requests.show(key), closeToast: () => this.closeToast() },
+      { errorKey: 'MAN_DEV.SCAN_ERR', queryParams: {} },
+    );
   }
 
   /** A scan page was opened and has not given its result. */

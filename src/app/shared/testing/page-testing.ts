@@ -3,9 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Subscription } from 'rxjs';
 
-import { BackButtonService } from '../../platform/back-button.service';
+import { BackKeyService } from '../back-key.service';
 import { MinimiseService } from '../../platform/minimise.service';
 import { NetworkService } from '../../platform/network.service';
 import { OverlayControllers } from '../overlay-controllers';
@@ -83,6 +82,7 @@ export class PageTestingShell<Spy = unknown> {
   readonly minimise: Spy;
   offline = false;
   backHandler: (() => unknown) | null = null;
+  private backHolder: object | null = null;
 
   /** `spy` makes the recording functions, e.g. `new PageTestingShell(vi.fn)`. */
   constructor(spy: () => Spy) {
@@ -123,16 +123,19 @@ export class PageTestingShell<Spy = unknown> {
       { provide: MinimiseService, useValue: { minimise: this.minimise } },
       { provide: NetworkService, useValue: network },
       {
-        provide: BackButtonService,
+        provide: BackKeyService,
         useValue: {
-          register: (handler: () => unknown) => {
+          hold: (page: object, handler: () => unknown) => {
+            this.backHolder = page;
             this.backHandler = handler;
-            return new Subscription(() => {
-              if (this.backHandler === handler) {
-                this.backHandler = null;
-              }
-            });
           },
+          release: (page: object) => {
+            if (this.backHolder === page) {
+              this.backHolder = null;
+              this.backHandler = null;
+            }
+          },
+          claim: () => undefined,
         },
       },
     ];
