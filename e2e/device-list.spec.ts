@@ -41,6 +41,7 @@ const TEXT = {
   followFail: zh('DEVICE.ATTEN_ADD'),
   network: zh('COMMON.ERROR.NETWORK'),
   server: zh('COMMON.ERROR.SERVER'),
+  countFail: zh('DEVICE.DEVICE_NUM'),
   relogin: zh('COMMON.ERROR.RELOGIN'),
   appMin: zh('COMMON.TOAST.APPMIN'),
 };
@@ -48,6 +49,11 @@ const TEXT = {
 const listPage = (page: Page) => shownPage(page, 'gprs-device');
 const rows = (page: Page) => listPage(page).locator('ion-item.device-row');
 const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const segments = (page: Page) => listPage(page).locator('ion-segment-button');
+
+/** The segment labels without a count, and with the seeded counts. */
+const LABELS = [zh('DEVICE.ALL'), zh('DEVICE.ONLINE'), zh('DEVICE.OFFLINE')];
+const COUNTED = [`${LABELS[0]}(${TOTAL})`, `${LABELS[1]}(${ONLINE})`, `${LABELS[2]}(${OFFLINE})`];
 
 /** The list and count requests, in order of arrival. */
 async function listRequests(since = 0): Promise<LogEntry[]> {
@@ -105,6 +111,39 @@ test('the first requests are the counts, then page 1 of every device', async ({ 
   ]);
   await expect(listPage(page).locator('ion-infinite-scroll')).toHaveCount(1);
   await expect(listPage(page).getByText(TEXT.noMore)).toHaveCount(0);
+});
+
+test('late counts: the labels show no number until the counts come', async ({ page }) => {
+  // The page asks for the counts as it starts and as it is shown: both come late.
+  const late = { kind: 'delay', ms: 2500 } as const;
+  await scriptReplies('count', [late, late], 'clientdata');
+  await openDeviceTab(page);
+  await waitForRequest((e) => e.action === 'count');
+  await expect(segments(page)).toHaveText(LABELS);
+
+  await expect(segments(page)).toHaveText(COUNTED);
+});
+
+test('failed counts: no number beside the rows; later failures keep the numbers', async ({
+  page,
+}) => {
+  await scriptReplies('count', [{ kind: 'status', code: 500 }], 'clientdata', { times: 2 });
+  await openDeviceTab(page);
+  await expect
+    .poll(async () => (await listRequests()).filter((e) => e.action === 'count').length)
+    .toBe(2);
+  await expect(toast(page).last()).toContainText(TEXT.server);
+  await expect(segments(page)).toHaveText(LABELS);
+
+  // A segment change asks again: these counts come, and a failure after them keeps them.
+  await segments(page).nth(1).click();
+  await expect(segments(page).first()).toHaveText(`${LABELS[0]}(${TOTAL})`);
+  await scriptReplies('count', [{ kind: 'refused' }], 'clientdata');
+  const since = await lastSeq();
+  await segments(page).nth(2).click();
+  await waitForRequest((e) => e.action === 'count', { since });
+  await expect(toast(page).last()).toContainText(TEXT.countFail);
+  await expect(segments(page)).toHaveText(COUNTED);
 });
 
 test('the row shows picture, signal, name, code, client, model and time', async ({ page }) => {

@@ -251,15 +251,20 @@ test('the bell asks for the count and opens the popover; its rows open the alarm
   await popover.locator('.menu-row').last().click();
   await expect(page).toHaveURL(/\/tabs\/home\/alarm\?alarmFlag=false&faultNum=46&warnNum=0$/);
   await expect(popover).toHaveCount(0);
-  // The page asks for its own count and opens on the fault segment whatever the row.
-  await expect(alarm(page).locator('.fault-segment')).toHaveClass(/segment-button-checked/);
+  // The page opens on the segment of the row tapped, which is blank, and asks for its own count.
+  await expect(alarm(page).locator('.warn-segment')).toHaveClass(/segment-button-checked/);
+  await expect(alarm(page).locator('.fault-segment')).not.toHaveClass(/segment-button-checked/);
   await expect(alarm(page).locator('.fault-segment')).toHaveText(`${zh('ALARM.FAULT')}(46)`);
   await expect(alarm(page).locator('.warn-segment')).toHaveText(`${zh('ALARM.WARN')}(0)`);
   await expect(tabBar(page)).toBeHidden();
+  await waitForRequest(is('listApp'), { since });
+  await waitForAnimations(page);
+  await expect(alarmRows(page)).toHaveCount(0);
 
-  // The warning segment is blank; back on the fault segment the same rows show, nothing sent.
-  await expect(alarmRows(page)).toHaveCount(16);
+  // The entry loaded the faults: their segment shows them, nothing sent; back again, blank.
   const shown = await lastSeq();
+  await alarm(page).locator('.fault-segment').click();
+  await expect(alarmRows(page)).toHaveCount(16);
   await alarm(page).locator('.warn-segment').click();
   await expect(alarmRows(page)).toHaveCount(0);
   await alarm(page).locator('.fault-segment').click();
@@ -269,6 +274,28 @@ test('the bell asks for the count and opens the popover; its rows open the alarm
   await alarm(page).locator('.back-arrow').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(tabBar(page)).toBeVisible();
+});
+
+test("the page's own count comes late: the popover's count stands in the fault label", async ({
+  page,
+}) => {
+  await openHome(page, 6);
+  await home(page).locator('.alarm-bell').click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.locator('.menu-row').first()).toHaveText(`${TEXT.faultRow}46`);
+  // One fault more by the time the page asks.
+  await scriptReplies('countApp', [
+    { kind: 'delay', ms: 2500, then: { kind: 'json', body: { total: 47 } } },
+  ]);
+  const since = await lastSeq();
+
+  await popover.locator('.menu-row').last().click();
+  await waitForRequest(is('countApp'), { since });
+  const faultLabel = alarm(page).locator('.fault-segment');
+  await expect(alarm(page).locator('.warn-segment')).toHaveClass(/segment-button-checked/);
+  await expect(faultLabel).toHaveText(`${zh('ALARM.FAULT')}(46)`);
+
+  await expect(faultLabel).toHaveText(`${zh('ALARM.FAULT')}(47)`);
 });
 
 test('the back key closes the popover first, then opens the minimise window', async ({ page }) => {
@@ -298,6 +325,7 @@ test.describe('the alarm page on a phone at UTC+1', () => {
     const [first] = (await reply.json()) as { RecordDate: string }[];
     await openHome(page, 6);
     await openAlarm(page);
+    await expect(alarm(page).locator('.fault-segment')).toHaveClass(/segment-button-checked/);
 
     // Page 1 holds 20 faults of 16 devices; times are server time (UTC+8) shown at UTC+1.
     await expect(alarmRows(page)).toHaveCount(16);

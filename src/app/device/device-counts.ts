@@ -17,16 +17,16 @@ function countOf(value: unknown): number | null {
 }
 
 /**
- * The counts after a counts reply. Without a usable `total` the shown counts stay; an
- * unusable `online` keeps the last good on-line count.
+ * The counts of a counts reply, or null when it holds no usable `total` (the shown counts
+ * stay). An unusable `online` keeps the last good on-line count.
  */
 export function countsAfterReply(
   reply: { total?: unknown; online?: unknown },
   shown: DeviceCounts,
-): DeviceCounts {
+): DeviceCounts | null {
   const all = countOf(reply.total);
   if (all === null) {
-    return shown;
+    return null;
   }
   const online = countOf(reply.online) ?? shown.onlineNum;
   return { allNum: all, onlineNum: online, offlineNum: all - online };

@@ -160,6 +160,28 @@ describe('DevicePage', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it('the labels show counts only after a usable counts reply; a failed one keeps the last', () => {
+    server.reply('count', new Error('down'), { success: false });
+    server.reply('list', rows(1, 3));
+    const { page } = createPage();
+    page.onPageInit();
+    page.onPageEnter();
+    expect(page.counted).toBe(false);
+
+    server.reply('count', { total: 10, online: 7 }, new Error('down'), { online: 2 });
+    page.getDeviceNum();
+    page.getDeviceNum();
+    page.getDeviceNum();
+    expect(page.counted).toBe(true);
+    expect([page.allNum, page.onlineNum, page.offlineNum]).toEqual([10, 7, 3]);
+
+    // Another account: no number until its own counts come.
+    server.reply('count', { success: false });
+    localStorage.setItem(GprsConstants.UserId, 'key-2');
+    TestBed.inject(AppService).userInfoEvent.next('update');
+    expect(page.counted).toBe(false);
+  });
+
   it('with 37 rows one scroll fetches page 2 and then page 3, ending the step once', () => {
     const { page } = loadedPage(rows(1, 20));
     page.deviceList.push(...rows(21, 17));

@@ -51,6 +51,8 @@ export class DevicePage extends UserInfo {
   allNum = 0;
   onlineNum = 0;
   offlineNum = 0;
+  /** A usable counts reply came since the page started again: the labels show the counts. */
+  counted = false;
   readonly maxPageNum = screenRowCount(window.innerHeight, CHROME_HEIGHT);
   /** A load waiting for its delay, with its refresher or infinite-scroll step. */
   private readonly delayed = new DelayedLoad(this.timers);
@@ -166,6 +168,7 @@ export class DevicePage extends UserInfo {
     this.allNum = 0;
     this.onlineNum = 0;
     this.offlineNum = 0;
+    this.counted = false;
     this.preventRepeatReuqest = true;
     this.list.reset();
     this.hiddenCount = 0;
@@ -207,9 +210,12 @@ export class DevicePage extends UserInfo {
       refused: 'DEVICE.DEVICE_NUM',
       result: (totals: DeviceTotals) => {
         const counts = countsAfterReply(totals, this);
-        this.allNum = counts.allNum;
-        this.onlineNum = counts.onlineNum;
-        this.offlineNum = counts.offlineNum;
+        if (counts) {
+          this.allNum = counts.allNum;
+          this.onlineNum = counts.onlineNum;
+          this.offlineNum = counts.offlineNum;
+          this.counted = true;
+        }
       },
     });
   }

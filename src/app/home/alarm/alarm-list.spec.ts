@@ -172,6 +172,32 @@ describe('AlarmList', () => {
     expect(t.port.toasts).toEqual(['COMMON.ERROR.SERVER']);
   });
 
+  describe('opened from the popover', () => {
+    it("shows the popover's count until its own comes, and loads the faults on entry", () => {
+      const t = setup();
+      t.list.open({ faults: false, faultNum: 46 });
+      expect([t.list.showFlag, t.list.alarmFlag, t.list.faultNum]).toEqual([false, false, 46]);
+
+      t.list.getAlarmInfo();
+      expect(t.server.log).toEqual(['count:', 'page:1,20']);
+      t.server.answer('page', faultRows(1, 3));
+      expect([t.list.faultNum, t.list.failureNote]).toEqual([46, null]);
+      t.server.answer('count', { total: 47 });
+      expect(t.list.faultNum).toBe(47);
+
+      // The faults show on their segment without a request; the warning segment stays 0.
+      t.list.alarmButtonClicked();
+      expect([t.list.alarmList.length, t.list.showFlag, t.list.warnNum]).toEqual([3, false, 0]);
+      expect(t.server.log).toHaveLength(2);
+    });
+
+    it('a popover count that is no number leaves 0 until the page counts', () => {
+      const t = setup();
+      t.list.open({ faults: true, faultNum: null });
+      expect([t.list.alarmFlag, t.list.faultNum]).toEqual([true, 0]);
+    });
+  });
+
   describe('load-more', () => {
     it('500 ms later asks for the next page with the count, and merges it', () => {
       const t = entered(faultRows(1, 20));

@@ -10,6 +10,7 @@ import { LOAD_FAILURE, LoadNote } from '../../shared/load-note';
 import { PagePort } from '../../shared/page-port';
 import { readCount } from '../list-count';
 import { LoadGeneration } from '../load-generation';
+import { AlarmEntry } from './alarm-entry';
 
 /** Wait of the alarm list's load-more and refresh before they act. */
 export const ALARM_STEP_DELAY_MS = REFRESH_DELAY_MS;
@@ -60,6 +61,8 @@ export class AlarmList {
   touched = false;
   /** The fault segment is selected. */
   alarmFlag = true;
+  /** The segment selected as the page opens: faults when true. */
+  showFlag = true;
   faultNum = 0;
   readonly warnNum = 0;
   /** Whether a page answered, and the last load's failure. */
@@ -73,6 +76,15 @@ export class AlarmList {
     /** Rows from which the end text and the infinite scroll show. */
     readonly maxPageNum: number,
   ) {}
+
+  /** Opens on the segment of the popover's row, with its fault count until the page's own. */
+  open(entry: AlarmEntry): void {
+    this.showFlag = entry.faults;
+    this.alarmFlag = entry.faults;
+    if (entry.faultNum !== null) {
+      this.faultNum = entry.faultNum;
+    }
+  }
 
   /** The end text shows once the list is complete and fills the screen. */
   get endText(): boolean {

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
@@ -7,6 +8,7 @@ import { GprsService } from '../../service/gprs.service';
 import { screenRowCount } from '../../shared/device-list/device-paging';
 import { ListStep } from '../../shared/device-list/list-step';
 import { PageKind } from '../../shared/page-base';
+import { alarmEntry } from './alarm-entry';
 import { AlarmList } from './alarm-list';
 
 /** Height of the title bar and the segment bar above the rows. */
@@ -24,7 +26,7 @@ export class AlarmPage extends UserInfo {
 
   readonly list: AlarmList;
 
-  constructor(gprsService: GprsService) {
+  constructor(gprsService: GprsService, route: ActivatedRoute) {
     super();
     addIcons({ arrowDown });
     const key = () => this.key;
@@ -37,14 +39,18 @@ export class AlarmPage extends UserInfo {
       },
       screenRowCount(window.innerHeight, CHROME_HEIGHT),
     );
+    this.list.open(alarmEntry(route.snapshot.queryParamMap));
   }
 
-  /** The query parameters of the popover are not read: the page asks for its own count. */
+  /** The popover's parameters are read once, as the page is made. */
   override onPageInit(): void {
-    // Nothing to reset: rows already listed stay until the next refresh.
+    // Nothing to reset on an account change: rows already listed stay until the next refresh.
   }
 
-  /** The load starts with the entry (back key and bar already taken), so rows can show as it ends. */
+  /**
+   * The load starts with the entry (back key and bar already taken), so rows can show as it
+   * ends; it loads the faults on either segment, so switching to them sends nothing.
+   */
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.list.getAlarmInfo();
