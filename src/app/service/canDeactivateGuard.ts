@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { CanDeactivate, CanDeactivateFn } from '@angular/router';
 import { Observable } from 'rxjs';
 
+import { BackKeyService } from '../shared/back-key.service';
+
 type GuardAnswer = boolean | Promise<boolean> | Observable<boolean>;
 
 /** A page that may refuse being left. */
@@ -17,11 +19,20 @@ function hasCanDeactivate(page: unknown): page is CanComponentDeactivate {
   );
 }
 
-/** Leave guard: asks the page's own `canDeactivate` when it has one, else lets it go. */
+/**
+ * Leave guard: asks the page's own `canDeactivate` when it has one, else lets it go. While a
+ * page's answer is awaited, back presses go to that page (it may close its question).
+ */
 @Injectable({ providedIn: 'root' })
 export class CanDeactivateGuard implements CanDeactivate<unknown> {
+  private readonly backKeys = inject(BackKeyService);
+
   canDeactivate(page: unknown): GuardAnswer {
-    return hasCanDeactivate(page) ? page.canDeactivate() : true;
+    if (!hasCanDeactivate(page)) {
+      return true;
+    }
+    const answer = page.canDeactivate();
+    return answer instanceof Promise ? this.backKeys.whileAsking(answer) : answer;
   }
 }
 

@@ -27,7 +27,9 @@ export interface BackKeyState {
 @Injectable({ providedIn: 'root' })
 export class BackKeyService {
   private readonly router = inject(Router);
-  private readonly presses = new BackKeyRouter(() => this.router.currentNavigation() !== null);
+  private readonly presses = new BackKeyRouter(() => this.navigating);
+  /** Leave questions open: the navigation waits on the page being left, which takes presses. */
+  private asking = 0;
 
   constructor() {
     inject(BackButtonService).register(() => this.presses.press());
@@ -36,7 +38,7 @@ export class BackKeyService {
         configurable: true,
         get: (): BackKeyState => ({
           waiting: this.presses.pending,
-          navigating: this.router.currentNavigation() !== null,
+          navigating: this.navigating,
         }),
       });
     }
@@ -66,6 +68,23 @@ export class BackKeyService {
   /** The page's outlet has made it the entering page. */
   claim(page: object): void {
     this.presses.claim(page);
+  }
+
+  /**
+   * A page asked whether it may be left (a leave guard's question): until `answer` settles the
+   * navigation waits on that page, so presses go to it.
+   */
+  whileAsking<T>(answer: Promise<T>): Promise<T> {
+    this.asking++;
+    this.later();
+    return answer.finally(() => {
+      this.asking--;
+    });
+  }
+
+  /** A navigation is under way that does not wait on a page's question. */
+  private get navigating(): boolean {
+    return this.asking === 0 && this.router.currentNavigation() !== null;
   }
 
   private later(): void {
