@@ -285,7 +285,8 @@ export const PAGES: PageCase[] = [
   {
     name: 'account form',
     open: hubForm('1', 'admin', 'app-user'),
-    states: [tap('edit mode', 'ion-button.header-action', 'ion-input')],
+    // The view list's password row is an input too.
+    states: [tap('edit mode', 'ion-button.header-action', '.edit-list')],
   },
   {
     name: 'client form',
