@@ -3,6 +3,7 @@ import type { Result } from 'axe-core';
 
 import { type Page } from './support/test';
 
+import { waitForAnimations } from './support/app';
 import { expect, test } from './support/camera-test';
 import { PAGES } from './support/pages';
 import { resetSim } from './support/sim';
@@ -32,6 +33,25 @@ for (const c of PAGES) {
     for (const state of c.states ?? []) {
       await state.reach(page, shown);
       expect(await findings(page), state.name).toEqual([]);
+    }
+  });
+}
+
+for (const c of PAGES.filter((p) => p.toggles)) {
+  test(`${c.name}: a control that opens and closes says whether it is open`, async ({ page }) => {
+    const shown = await c.open(page);
+    for (const { control, shows } of c.toggles!) {
+      const toggle = shown.locator(control).first();
+      const part = shown.locator(shows);
+      await expect(toggle, control).toHaveAttribute('aria-expanded', 'false');
+      await expect(part, control).toBeHidden();
+      await toggle.click();
+      await expect(toggle, control).toHaveAttribute('aria-expanded', 'true');
+      await expect(part, control).toBeVisible();
+      await waitForAnimations(page);
+      await toggle.click();
+      await expect(toggle, control).toHaveAttribute('aria-expanded', 'false');
+      await expect(part, control).toBeHidden();
     }
   });
 }

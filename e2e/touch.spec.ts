@@ -5,7 +5,7 @@ import { expect, test } from './support/camera-test';
 import { openMonitor } from './support/monitor';
 import { PAGES } from './support/pages';
 import { SIM_DEVICES, resetSim } from './support/sim';
-import { smallTargets } from './support/touch';
+import { NARROW_SCREEN, clippedTexts, smallTargets } from './support/touch';
 
 // The scan page's camera sees no code, so the page stays.
 test.use({ qrText: '' });
@@ -38,6 +38,30 @@ for (const c of PAGES) {
     }
   });
 }
+
+test.describe('on a 360 px wide phone', () => {
+  test.use({ viewport: NARROW_SCREEN });
+
+  for (const c of PAGES) {
+    test(`${c.name}: titles and placeholders show whole, every control takes a finger`, async ({
+      page,
+    }) => {
+      const shown = await c.open(page);
+      const file = c.name.replace(/\W+/g, '-').toLowerCase();
+      expect.soft(await clippedTexts(shown)).toEqual([]);
+      expect(await small(page, shown, c.fixedSize)).toEqual([]);
+      await page.screenshot({ path: `test-results/narrow-${file}.png` });
+      for (const state of c.states ?? []) {
+        const part = await state.reach(page, shown);
+        expect.soft(await clippedTexts(shown), state.name).toEqual([]);
+        expect(await small(page, part, c.fixedSize), state.name).toEqual([]);
+        await page.screenshot({
+          path: `test-results/narrow-${file}-${state.name.replace(/\W+/g, '-')}.png`,
+        });
+      }
+    });
+  }
+});
 
 test('the monitor title keeps a long name and the whole device number readable', async ({
   page,

@@ -16,6 +16,13 @@ export interface PageState {
   reach: (page: Page, shown: Locator) => Promise<Locator>;
 }
 
+/** A control that opens and closes a part of the page (its first match is tapped). */
+export interface PageToggle {
+  control: string;
+  /** What shows only while the control has it open. */
+  shows: string;
+}
+
 export interface PageCase {
   name: string;
   /** Opens the page; returns it once its content is there. */
@@ -23,6 +30,7 @@ export interface PageCase {
   states?: PageState[];
   /** Controls whose size the app's own design fixes (never a finger's size). */
   fixedSize?: string[];
+  toggles?: PageToggle[];
 }
 
 const admin = simAccount('admin');
@@ -179,6 +187,7 @@ export const PAGES: PageCase[] = [
     states: ['40', '20'].map((group) =>
       tap(`group ${group}`, `[data-group="${group}"]`, `[data-group="${group}"] ~ *`),
     ),
+    toggles: [{ control: '[data-group="40"]', shows: '[data-group="40"] + .param' }],
   },
   {
     name: 'solar pump monitor',
@@ -202,6 +211,10 @@ export const PAGES: PageCase[] = [
       '.code-row',
     ),
     states: [tap('a code open', '.code-name', '.value-line')],
+    toggles: [
+      { control: '.code-name', shows: '.value-line' },
+      { control: '.fcode-menu button', shows: '.menu-panel.opened' },
+    ],
   },
   {
     name: 'history data',
@@ -219,6 +232,7 @@ export const PAGES: PageCase[] = [
       '.record',
     ),
     states: [tap('a record open', '.record', '.snapshot-row')],
+    toggles: [{ control: '.fault-record .row-toggle', shows: '.snapshot' }],
   },
   {
     name: 'device information',
@@ -271,7 +285,8 @@ export const PAGES: PageCase[] = [
   {
     name: 'account form',
     open: hubForm('1', 'admin', 'app-user'),
-    states: [tap('edit mode', 'ion-button.header-action', 'ion-input')],
+    // The view list's password row is an input too.
+    states: [tap('edit mode', 'ion-button.header-action', '.edit-list')],
   },
   {
     name: 'client form',
@@ -291,6 +306,7 @@ export const PAGES: PageCase[] = [
       tap('a role open', 'ion-item.role-row', 'ion-item.limit-line'),
       tap('a new role', 'ion-button.add-role', 'ion-item.choose-line'),
     ],
+    toggles: [{ control: 'ion-item.role-row .row-toggle', shows: 'ion-item.limit-title' }],
   },
   {
     name: 'about tab',
@@ -308,11 +324,13 @@ export const PAGES: PageCase[] = [
     name: 'common faults',
     open: byUrl('/tabs/about/commonfault', 'app-commonfault', '.fault-row'),
     states: [tap('a fault open', '.fault-row', '.fault-detail')],
+    toggles: [{ control: '.fault-row .row-toggle', shows: '.fault-detail' }],
   },
   {
     name: 'help',
     open: byUrl('/tabs/about/gprshelp', 'app-gprshelp', '.topic-row'),
     states: [tap('a topic open', '.topic-row', '.topic-body')],
+    toggles: [{ control: '.topic-row .row-toggle', shows: '.topic-body' }],
   },
   {
     name: 'download code',

@@ -32,7 +32,12 @@ export interface BackArrowHost {
           <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
-      <ion-title>{{ title }}<ng-content select="[pageTitle]"></ng-content></ion-title>
+      <ion-title>
+        @if (title) {
+          <span class="title-text">{{ title }}</span>
+        }
+        <ng-content select="[pageTitle]"></ng-content>
+      </ion-title>
       <ng-content></ng-content>
     </ion-toolbar>
   `,
@@ -42,6 +47,17 @@ export interface BackArrowHost {
     }
     .back-arrow ion-icon {
       font-size: 26px;
+    }
+    /* A long title wraps onto a second line rather than being cut. */
+    .title-text {
+      display: block;
+      white-space: normal;
+      line-height: 1.2;
+    }
+    /* The iOS look centres the title over the whole bar: keep it clear of one button on each
+       side (the arrow, the page's button), not of Ionic's wider 90 px. */
+    ion-title.ios {
+      padding-inline: 56px;
     }
   `,
 })
