@@ -1,37 +1,26 @@
-import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of } from 'rxjs';
 
-import { BackKeyService } from '../shared/back-key.service';
 import { CanDeactivateGuard } from './canDeactivateGuard';
 
 describe('CanDeactivateGuard', () => {
-  let asked: Promise<unknown>[];
-  let guard: CanDeactivateGuard;
-
-  beforeEach(() => {
-    asked = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: BackKeyService,
-          useValue: { whileAsking: (answer: Promise<unknown>) => (asked.push(answer), answer) },
-        },
-      ],
-    });
-    guard = TestBed.inject(CanDeactivateGuard);
-  });
+  const guard = new CanDeactivateGuard();
 
   it('lets a page without canDeactivate go at once', () => {
     expect(guard.canDeactivate({})).toBe(true);
     expect(guard.canDeactivate(null)).toBe(true);
   });
 
-  it("passes on the page's own answer; a later one lets the page take back presses meanwhile", async () => {
+  it("passes on the page's own answer, also a later one, counted as asking until it comes", async () => {
     expect(guard.canDeactivate({ canDeactivate: () => false })).toBe(false);
-    const later = Promise.resolve(false);
-    await expect(guard.canDeactivate({ canDeactivate: () => later })).resolves.toBe(false);
-    expect(asked).toEqual([later]);
-    const answer = guard.canDeactivate({ canDeactivate: () => of(true) });
-    expect(await firstValueFrom(answer as Observable<boolean>)).toBe(true);
+    let answer: (leave: boolean) => void = () => undefined;
+    const later = guard.canDeactivate({
+      canDeactivate: () => new Promise<boolean>((resolve) => (answer = resolve)),
+    });
+    expect(guard.asking()).toBe(1);
+    answer(false);
+    await expect(later).resolves.toBe(false);
+    expect(guard.asking()).toBe(0);
+    const seen = guard.canDeactivate({ canDeactivate: () => of(true) });
+    expect(await firstValueFrom(seen as Observable<boolean>)).toBe(true);
   });
 });

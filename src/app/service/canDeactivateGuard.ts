@@ -1,8 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { CanDeactivate, CanDeactivateFn } from '@angular/router';
 import { Observable } from 'rxjs';
-
-import { BackKeyService } from '../shared/back-key.service';
 
 type GuardAnswer = boolean | Promise<boolean> | Observable<boolean>;
 
@@ -19,20 +17,23 @@ function hasCanDeactivate(page: unknown): page is CanComponentDeactivate {
   );
 }
 
-/**
- * Leave guard: asks the page's own `canDeactivate` when it has one, else lets it go. While a
- * page's answer is awaited, back presses go to that page (it may close its question).
- */
+/** Leave guard: asks the page's own `canDeactivate` when it has one, else lets it go. */
 @Injectable({ providedIn: 'root' })
 export class CanDeactivateGuard implements CanDeactivate<unknown> {
-  private readonly backKeys = inject(BackKeyService);
+  private readonly waiting = signal(0);
+  /** Page answers still awaited: the navigation waits on the page being left (its question). */
+  readonly asking = this.waiting.asReadonly();
 
   canDeactivate(page: unknown): GuardAnswer {
     if (!hasCanDeactivate(page)) {
       return true;
     }
     const answer = page.canDeactivate();
-    return answer instanceof Promise ? this.backKeys.whileAsking(answer) : answer;
+    if (!(answer instanceof Promise)) {
+      return answer;
+    }
+    this.waiting.update((n) => n + 1);
+    return answer.finally(() => this.waiting.update((n) => n - 1));
   }
 }
 

@@ -1,19 +1,21 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { BackButtonService } from '../platform/back-button.service';
+import { CanDeactivateGuard } from '../service/canDeactivateGuard';
 import { BackKeyService } from './back-key.service';
 
 describe('BackKeyService', () => {
-  it('holds presses while a navigation runs, but not while it waits on a leave question', async () => {
+  it("holds presses while a navigation runs; one made while it waits on a leave question is the page's", async () => {
     vi.useFakeTimers();
     const navigation = signal<object | null>(null);
+    const events = new Subject<unknown>();
     let press: () => unknown = () => undefined;
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { currentNavigation: navigation, events: new Subject() } },
+        { provide: Router, useValue: { currentNavigation: navigation, events } },
         { provide: BackButtonService, useValue: { register: (h: () => unknown) => (press = h) } },
       ],
     });
@@ -27,17 +29,25 @@ describe('BackKeyService', () => {
     press();
     await vi.advanceTimersByTimeAsync(0);
     expect(ran).toEqual([]);
-
-    let answer: (leave: boolean) => void = () => undefined;
-    const asked = keys.whileAsking(new Promise<boolean>((resolve) => (answer = resolve)));
+    navigation.set(null);
+    events.next(new NavigationEnd(1, '/tabs/about', '/tabs/about'));
     await vi.advanceTimersByTimeAsync(0);
     expect(ran).toEqual(['about']);
 
+    // A navigation that waits on the page's leave question: a press then is the page's.
+    navigation.set({});
+    let answer: (leave: boolean) => void = () => undefined;
+    const asked = TestBed.inject(CanDeactivateGuard).canDeactivate({
+      canDeactivate: () => new Promise<boolean>((resolve) => (answer = resolve)),
+    });
+    press();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['about', 'about']);
     answer(true);
     await asked;
     press();
     await vi.advanceTimersByTimeAsync(0);
-    expect(ran).toEqual(['about']);
+    expect(ran).toEqual(['about', 'about']);
     vi.useRealTimers();
   });
 });

@@ -9,6 +9,7 @@ import {
 
 import { BackButtonService } from '../platform/back-button.service';
 import { isNativeShell } from '../platform/native';
+import { CanDeactivateGuard } from '../service/canDeactivateGuard';
 import { WebShell } from '../platform/web-shell';
 import { BackHandler, BackKeyRouter } from './back-key-router';
 
@@ -28,8 +29,7 @@ export interface BackKeyState {
 export class BackKeyService {
   private readonly router = inject(Router);
   private readonly presses = new BackKeyRouter(() => this.navigating);
-  /** Leave questions open: the navigation waits on the page being left, which takes presses. */
-  private asking = 0;
+  private readonly leaveGuard = inject(CanDeactivateGuard);
 
   constructor() {
     inject(BackButtonService).register(() => this.presses.press());
@@ -71,20 +71,11 @@ export class BackKeyService {
   }
 
   /**
-   * A page asked whether it may be left (a leave guard's question): until `answer` settles the
-   * navigation waits on that page, so presses go to it.
+   * A navigation is under way, and not waiting on the page being left (a leave question, which
+   * the page may close by the back key).
    */
-  whileAsking<T>(answer: Promise<T>): Promise<T> {
-    this.asking++;
-    this.later();
-    return answer.finally(() => {
-      this.asking--;
-    });
-  }
-
-  /** A navigation is under way that does not wait on a page's question. */
   private get navigating(): boolean {
-    return this.asking === 0 && this.router.currentNavigation() !== null;
+    return this.leaveGuard.asking() === 0 && this.router.currentNavigation() !== null;
   }
 
   private later(): void {
