@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { IdlePreloading } from './idle-preloading';
+import { retryingLoads } from './module-fetch-retry';
 
 const routes: Routes = [
   { path: '', redirectTo: 'guide', pathMatch: 'full' },
@@ -37,7 +38,7 @@ const routes: Routes = [
 
 /** The root route table; every page module is preloaded, in idle time, once the first navigation ends. */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
+  imports: [RouterModule.forRoot(retryingLoads(routes), { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -11,6 +11,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core/core.module';
+import { pageTransition } from './core/page-transition';
 import { provideIonic } from './core/provide-ionic';
 import { BaidumapPageModule } from './map/baidumap/baidumap.module';
 import { createTranslateLoader } from './translate-loader';
@@ -29,7 +30,7 @@ import { createTranslateLoader } from './translate-loader';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The hardware back key arrives as a "backbutton" document event, also in a browser.
-    provideIonic({ hardwareBackButton: true }),
+    provideIonic({ hardwareBackButton: true, navAnimation: pageTransition }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideTranslateService({

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { retryingLoads } from '../module-fetch-retry';
 import { CanDeactivateGuard } from '../service/canDeactivateGuard';
 import { AboutPage } from './about.page';
 
@@ -36,7 +37,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(retryingLoads(routes))],
   exports: [RouterModule],
 })
 export class AboutPageRoutingModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { retryingLoads } from '../module-fetch-retry';
 import { DevicePage } from './device.page';
 
 const routes: Routes = [
@@ -24,7 +25,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(retryingLoads(routes))],
   exports: [RouterModule],
 })
 export class DevicePageRoutingModule {}

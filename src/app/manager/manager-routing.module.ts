@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { RoleFunction } from '../comm/roleFunction';
+import { retryingLoads } from '../module-fetch-retry';
 import { permissionGuard } from '../service/permission.guard';
 import { ManagerPage } from './manager.page';
 
@@ -33,7 +34,7 @@ export const MANAGER_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(MANAGER_ROUTES)],
+  imports: [RouterModule.forChild(retryingLoads(MANAGER_ROUTES))],
   exports: [RouterModule],
 })
 export class ManagerPageRoutingModule {}

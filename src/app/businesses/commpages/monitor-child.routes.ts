@@ -1,13 +1,14 @@
 import { Routes } from '@angular/router';
 
 import { RoleFunction } from '../../comm/roleFunction';
+import { retryingLoads } from '../../module-fetch-retry';
 import { permissionGuard } from '../../service/permission.guard';
 
 /**
  * The child pages of both monitor pages, mounted under each monitor route in this order;
  * each is loaded on its first use.
  */
-export const MONITOR_CHILD_ROUTES: Routes = [
+export const MONITOR_CHILD_ROUTES: Routes = retryingLoads([
   {
     path: 'rwfunctioncode',
     canActivate: [permissionGuard(RoleFunction.ReadWriteParameters)],
@@ -39,4 +40,4 @@ export const MONITOR_CHILD_ROUTES: Routes = [
     canActivate: [permissionGuard(RoleFunction.FaultRecords)],
     loadChildren: () => import('./hisfault/hisfault.module').then((m) => m.HisfaultPageModule),
   },
-];
+]);
