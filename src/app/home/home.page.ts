@@ -46,7 +46,7 @@ export class HomePage extends UserInfo {
   private readonly scan = new ScanHandOff(
     inject(QrScannerService),
     inject(ScanLauncher),
-    { show: (key) => void this.presentToast(this.text(key)), closeToast: () => this.closeToast() },
+    this.port,
     { errorKey: 'HOME.SCAN_ERR', queryParams: { status: GprsConstants.HomeScan } },
   );
 

@@ -22,7 +22,7 @@ describe('ScanHandOff', () => {
     const scan = new ScanHandOff(
       scanner,
       launcher,
-      { show: (key) => shown.push(key), closeToast: () => undefined },
+      { toast: (key) => void shown.push(key), closeToast: () => undefined },
       { errorKey: 'SCAN_ERR', queryParams: { status: 'scan' } },
     );
     const opening = scan.open((text) => taken.push(text));

@@ -1,13 +1,10 @@
 import { QrScannerService } from '../platform/qr-scanner.service';
 import { QrScanResult } from '../service/events.service';
+import { PagePort } from '../shared/page-port';
 import { ScanLauncher } from './scan-launcher';
 
-/** What the scan hand-off needs of its page. */
-export interface ScanPort {
-  /** Shows the toast of a translation key. */
-  show: (key: string) => void;
-  closeToast: () => void;
-}
+/** What the scan hand-off needs of its page's port. */
+export type ScanPort = Pick<PagePort, 'toast' | 'closeToast'>;
 
 /** How an opener scans: its camera-failure text and the scan page's query parameters. */
 export interface ScanOptions {
@@ -50,7 +47,7 @@ export class ScanHandOff {
     }
     this.opening = 0;
     if (access !== 'authorized') {
-      this.port.show(this.options.errorKey);
+      this.port.toast(this.options.errorKey);
       return;
     }
     this.port.closeToast();
@@ -80,7 +77,7 @@ export class ScanHandOff {
   private scanned(result: QrScanResult, take: (text: string) => void): void {
     if (result.err) {
       this.pending = true;
-      this.port.show(this.options.errorKey);
+      this.port.toast(this.options.errorKey);
       return;
     }
     this.pending = false;

@@ -99,12 +99,10 @@ export class DevicePage extends UserInfo {
         }
       },
     });
-    this.scan = new ScanHandOff(
-      scanner,
-      scanLauncher,
-      { show: (key) => this.requests.show(key), closeToast: () => this.closeToast() },
-      { errorKey: 'MAN_DEV.SCAN_ERR', queryParams: {} },
-    );
+    this.scan = new ScanHandOff(scanner, scanLauncher, this.port, {
+      errorKey: 'MAN_DEV.SCAN_ERR',
+      queryParams: {},
+    });
   }
 
   /** A scan page was opened and has not given its result. */
